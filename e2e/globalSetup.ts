@@ -1,0 +1,55 @@
+import { execFileSync, spawn } from 'child_process';
+import fs from 'fs';
+import net from 'net';
+import path from 'path';
+import { CONFIG_FILE } from './config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const standInSettings: (url: string) => Record<string, string> = require('../scripts/standins.js');
+
+const ROOT = path.join(__dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const port = (srv.address() as net.AddressInfo).port;
+      srv.close(() => resolve(port));
+    });
+    srv.on('error', reject);
+  });
+}
+
+async function waitFor(url: string, ms: number) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const r = await fetch(url);
+      if (r.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`local backend did not start at ${url}`);
+}
+
+/** Builds the web app against a local backend on a free port, then starts that backend serving it. */
+export default async function globalSetup() {
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}`;
+  const out = path.join(ROOT, 'dist-e2e');
+  execFileSync('node', ['scripts/build-web.js', out], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...standInSettings(url) },
+  });
+  const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: out },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  await waitFor(`${url}/__dev/state`, 30000);
+  fs.writeFileSync(CONFIG_FILE, JSON.stringify({ url, port, pid: child.pid }));
+}

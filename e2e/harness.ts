@@ -1,0 +1,60 @@
+import { execFileSync } from 'child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { readConfig } from './config';
+
+export const appUrl = () => readConfig().url;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
+}
+
+/** Headless Chromium; `camera` is a .y4m or .mjpeg file shown as the fake camera. */
+export async function launchBrowser(opts: { camera?: string } = {}): Promise<Browser> {
+  const args = [
+    '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+    '--disable-component-update', '--disable-sync',
+  ];
+  if (opts.camera) {
+    args.push('--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${opts.camera}`);
+  }
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+}
+
+/** A fresh page (own storage) on the app; `storedUser` is put under "user" before the app starts. */
+export async function openApp(browser: Browser, opts: { storedUser?: unknown; path?: string } = {}): Promise<Page> {
+  const context: BrowserContext = await browser.newContext({ viewport: { width: 400, height: 820 } });
+  if (opts.storedUser !== undefined) {
+    await context.addInitScript((text) => window.localStorage.setItem('user', text), JSON.stringify(opts.storedUser));
+  }
+  if (opts.storedUser === undefined) await context.grantPermissions(['camera']).catch(() => {});
+  const page = await context.newPage();
+  await page.goto(appUrl() + (opts.path ?? '/'));
+  return page;
+}
+
+async function dev(path: string, body?: unknown) {
+  const r = await fetch(appUrl() + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return r.json();
+}
+
+/** The local backend's test controls. */
+export const backend = {
+  reset: () => dev('/__dev/reset', {}),
+  override: (path: string, answer: unknown) => dev('/__dev/override', { path, answer }),
+  state: () => dev('/__dev/state'),
+  emit: (event: string, payload: unknown) => dev('/__dev/emit', { event, payload }),
+  requests: (): Promise<{ method: string; path: string; fields: [string, string][] }[]> => dev('/__dev/requests'),
+  clearRequests: () => dev('/__dev/requests/clear', {}),
+};

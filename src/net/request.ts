@@ -1,0 +1,53 @@
+import { Urlsettting } from '@/app/settings';
+import { formBody, type Field } from './form';
+
+export type { Field, FieldValue } from './form';
+
+/**
+ * What a request gives back. `ok` carries the parsed JSON whatever the HTTP status;
+ * `no-answer` covers a failed connection and an answer that is not JSON.
+ */
+export type Answer<T = any> =
+  | { kind: 'ok'; data: T; status: number }
+  | { kind: 'no-answer'; reason: 'cannot-connect' | 'bad-data' };
+
+export type Method = 'POST' | 'PUT';
+
+async function send(url: string, method: Method, body: string): Promise<Answer> {
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      method,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body,
+    });
+  } catch {
+    return { kind: 'no-answer', reason: 'cannot-connect' };
+  }
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    return { kind: 'no-answer', reason: 'cannot-connect' };
+  }
+  try {
+    return { kind: 'ok', data: JSON.parse(text), status: response.status };
+  } catch {
+    return { kind: 'no-answer', reason: 'bad-data' };
+  }
+}
+
+/** The one way to call the backend. Never throws. */
+export function request<T = any>(method: Method, path: string, fields: readonly Field[] = []): Promise<Answer<T>> {
+  return send(Urlsettting.url + path, method, formBody(fields));
+}
+
+/** Same wire form, to an outside service's full address (translation, address search). */
+export function requestAt<T = any>(url: string, method: Method, fields: readonly Field[] = []): Promise<Answer<T>> {
+  return send(url, method, formBody(fields));
+}
+
+/** POST shorthand, the method of almost every endpoint. */
+export const post = <T = any>(path: string, fields: readonly Field[] = []) => request<T>('POST', path, fields);
+
+export { accountOk, errorLines } from './request.logic';

@@ -1,0 +1,12 @@
+import { Alert } from 'react-native';
+import type { AlertButton, AlertOptions } from './alert.types';
+
+export type { AlertButton, AlertOptions } from './alert.types';
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
+  Alert.alert(title, message, buttons, options);
+}
+
+export function subscribeAlerts(): () => void {
+  return () => {};
+}

@@ -1,0 +1,10 @@
+import { Linking } from 'react-native';
+
+/** Opens an address outside the app when the system can; failures go to the debug log only. */
+export async function openLink(address: string): Promise<void> {
+  try {
+    if (await Linking.canOpenURL(address)) await Linking.openURL(address);
+  } catch (error) {
+    console.debug('link opener:', error);
+  }
+}

@@ -1,0 +1,9 @@
+import * as SecureStore from 'expo-secure-store';
+
+// The platform keychain / keystore.
+export const secureStorage = {
+  available: true,
+  getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
+  setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
+  removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),
+};

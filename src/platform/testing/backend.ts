@@ -1,0 +1,58 @@
+import { fieldText, formBody, type Field } from '@/net/form';
+import type { Answer, Method } from '@/net/request';
+
+// Recording fake of the request helper for screen tests.
+export type RecordedCall = { method: Method; path: string; fields: [string, string][]; body: string };
+type Reply = Answer | ((call: RecordedCall) => Answer);
+
+const calls: RecordedCall[] = [];
+const replies = new Map<string, Reply[]>();
+const always = new Map<string, Reply>();
+
+export const fakeBackend = {
+  calls,
+  /** Answers every call to `path` with `data` (HTTP 200) until reset. */
+  answer(path: string, data: unknown) {
+    always.set(path, { kind: 'ok', data, status: 200 });
+  },
+  /** Answers the next call to `path` only; queued answers go before `answer`. */
+  answerOnce(path: string, data: unknown) {
+    const list = replies.get(path) ?? [];
+    list.push({ kind: 'ok', data, status: 200 });
+    replies.set(path, list);
+  },
+  /** Lets every call to `path` fail as if the server could not be reached. */
+  fail(path: string) {
+    always.set(path, { kind: 'no-answer', reason: 'cannot-connect' });
+  },
+  /** Answers with a function of the call. */
+  handle(path: string, reply: (call: RecordedCall) => Answer) {
+    always.set(path, reply);
+  },
+  paths: () => calls.map((c) => c.path),
+  callsTo: (path: string) => calls.filter((c) => c.path === path),
+  reset() {
+    calls.length = 0;
+    replies.clear();
+    always.clear();
+  },
+};
+
+export async function request(method: Method, path: string, fields: readonly Field[] = []): Promise<Answer> {
+  const call: RecordedCall = {
+    method,
+    path,
+    fields: fields.map(([n, v]) => [n, fieldText(v)]),
+    body: formBody(fields),
+  };
+  calls.push(call);
+  const queued = replies.get(path);
+  const reply = queued && queued.length > 0 ? queued.shift()! : always.get(path);
+  await Promise.resolve();
+  if (!reply) return { kind: 'no-answer', reason: 'cannot-connect' };
+  return typeof reply === 'function' ? reply(call) : reply;
+}
+
+export const post = (path: string, fields: readonly Field[] = []) => request('POST', path, fields);
+export const requestAt = (url: string, method: Method, fields: readonly Field[] = []) => request(method, url, fields);
+export { accountOk, errorLines } from '@/net/request.logic';

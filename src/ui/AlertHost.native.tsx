@@ -1,0 +1,4 @@
+// Phones show system alerts natively.
+export function AlertHost() {
+  return null;
+}
