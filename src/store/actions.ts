@@ -1,4 +1,4 @@
-// Every store action (Parts 1.102 and 1.103): exact `type` texts and payload field names.
+// Every store action: exact `type` texts and payload field names.
 // Records are the backend's, kept with its field names; the types below only name the fields the
 // app reads and leave every other field open, because the backend's fields vary.
 
@@ -14,10 +14,10 @@ export type Language = string;
 /** Order number, kept as the server sends it (only shown or compared for equality). */
 export type OrderNumber = string | number;
 
-/** A saved card (Part 3.106), `{ id, brand, last4, exp_month, exp_year }`. */
+/** A saved card, `{ id, brand, last4, exp_month, exp_year }`. */
 export type SavedCard = Rec & { id?: string };
 
-/** A pot (Part 3.106). */
+/** A pot. */
 export type Cagnotte = Rec & { tokenuser?: string; usertokenetablissement?: string };
 
 /** An element of the user record's `alertes`; `date` is an ISO 8601 UTC text with milliseconds. */
@@ -28,7 +28,7 @@ export type AlertRecord = Rec & {
   numerocommande?: OrderNumber;
 };
 
-/** Order record (`commande`, Part 3.101). */
+/** Order record (`commande`). */
 export type Order = Rec & {
   _id?: string;
   commandenumero?: OrderNumber;
@@ -45,7 +45,7 @@ export type Order = Rec & {
   usertokenetablissement?: string;
 };
 
-/** To-serve ticket (Part 3.101): one course part of an order as the server pushes it. */
+/** To-serve ticket: one course part of an order as the server pushes it. */
 export type Ticket = Rec & {
   serveur?: string;
   token?: string;
@@ -61,7 +61,7 @@ export type Ticket = Rec & {
   commandeid?: string;
 };
 
-/** User record (Part 1.102). */
+/** User record. */
 export type UserRecord = Rec & {
   _id?: string;
   token?: string;
@@ -76,13 +76,13 @@ export type UserRecord = Rec & {
   alertes?: AlertRecord[];
 };
 
-/** Restaurant record (Parts 2.103, 3.102, 3.103, 4.101) with the ordering context (Part 1.103). */
+/** Restaurant record with the ordering context. */
 export type RestaurantRecord = Rec;
 
 /** `/data-companie` or `/appli/companieinfo` answer: the restaurant record under `companie`. */
 export type RestaurantEnvelope = Rec & { companie?: RestaurantRecord };
 
-/** A cart line: a dish line (`type` "plat", Part 2.104) or a menu line (`type` "menu", Part 2.105). */
+/** A cart line: a dish line (`type` "plat") or a menu line (`type` "menu"). */
 export type CartLine = Rec & {
   _id?: string;
   type?: string;
@@ -92,19 +92,19 @@ export type CartLine = Rec & {
   rajoutismodifiable?: boolean;
 };
 
-/** A dish record (Part 2.103), or the dish opened in the option sheet. */
+/** A dish record, or the dish opened in the option sheet. */
 export type DishRecord = Rec;
 
-/** A menu record (Part 2.103). */
+/** A menu record. */
 export type MenuRecord = Rec;
 
-/** A `partner restaurant entry` of an organisation (Part 2.102). */
+/** A `partner restaurant entry` of an organisation. */
 export type PartnerEntry = Rec;
 
-/** A `sub-category index` entry (Part 2.103). */
+/** A `sub-category index` entry. */
 export type SubCategoryEntry = Rec;
 
-/** Menu language (Part 2.120). */
+/** Menu language. */
 export type MenuLanguage = { flag: string; google: string };
 
 /** The seven option groups of a dish, in the order of their list fields. */
@@ -119,7 +119,7 @@ export const OPTION_GROUPS = [
 ] as const;
 export type OptionGroup = (typeof OPTION_GROUPS)[number];
 
-// ---- slice `user` (Part 1.102) ----
+// ---- slice `user` ----
 export type UserAction =
   | { type: 'inituser'; user: UserRecord }
   | { type: 'reinituser'; user?: unknown }
@@ -149,7 +149,7 @@ export type UserAction =
   | { type: 'updatestatuscommande'; commandeid: string; mystatus: string }
   | { type: 'changelanguageusersetting'; language: Language };
 
-// ---- session slices (Part 1.102) ----
+// ---- session slices ----
 export type SessionAction =
   | { type: 'changelanguagesetting'; language: Language }
   | { type: 'initusertemporaire'; usertemporaire: UserRecord }
@@ -163,7 +163,7 @@ export type SessionAction =
   | { type: 'setmodalestatutrue' }
   | { type: 'setmodalestatufalse' };
 
-// ---- slice `companie` (Part 1.103) ----
+// ---- slice `companie` ----
 export type CompanieAction =
   | {
       type: 'initcompanie';
@@ -183,7 +183,7 @@ export type CompanieAction =
   | { type: 'repaspartage'; repaspartage: string }
   | { type: 'defineplace'; surplace: boolean | 'todefine' };
 
-// ---- slice `panier` (Part 1.103) ----
+// ---- slice `panier` ----
 export type PanierAction =
   | { type: 'ajoutplatpanier'; plat: CartLine }
   | { type: 'ajoutplatpanierrajout'; plat: CartLine }
@@ -193,7 +193,7 @@ export type PanierAction =
   | { type: 'populatepanier'; commandecontenu: CartLine[] }
   | { type: 'reinitpanier' };
 
-// ---- slice `platchoix` (Part 1.103) ----
+// ---- slice `platchoix` ----
 export type PlatchoixAction =
   | { type: 'initplat'; plat: DishRecord }
   | { type: 'modifsauceplat'; sauce: string }
@@ -206,7 +206,7 @@ export type PlatchoixAction =
   | { type: 'modifcuissonplat'; cuisson: string }
   | { type: 'reinitplat' };
 
-// ---- slices `menu`, `translatelanguecart`, `savesouscat` (Part 1.103) ----
+// ---- slices `menu`, `translatelanguecart`, `savesouscat` ----
 export type MenuAction =
   | { type: 'initmenu'; menu: MenuRecord }
   | { type: 'changetranslatelanguecart'; language: MenuLanguage }
@@ -218,7 +218,7 @@ export type MenuAction =
       catboisson: SubCategoryEntry[];
     };
 
-// ---- slices `serveurdata`, `service` (Part 1.103) ----
+// ---- slices `serveurdata`, `service` ----
 export type ServeurAction =
   | { type: 'ajoutcompanie'; companie: RestaurantRecord }
   | { type: 'updatestatuscommandefromapp'; commandeid: string; mystatus: string }
@@ -248,7 +248,7 @@ export function isRecord(value: unknown): value is Rec {
 
 /**
  * A copy of `base` with `fields` set; a field whose value is undefined (missing from the
- * payload) is absent from the result, as Parts 1.102 and 1.103 require.
+ * payload) is absent from the result.
  */
 export function withFields<T extends Rec>(base: unknown, fields: Rec): T {
   const out: Rec = isRecord(base) ? { ...base } : {};

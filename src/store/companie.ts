@@ -1,4 +1,4 @@
-// Slice `companie` (Part 1.103): the current restaurant with its ordering context; null until ordering starts.
+// Slice `companie`: the current restaurant with its ordering context; null until ordering starts.
 import { isRecord, withFields, type AppAction, type RestaurantRecord } from './actions';
 
 export type CompanieState = RestaurantRecord | null;

@@ -31,7 +31,7 @@ beforeEach(async () => {
 });
 afterEach(() => setClockForTests(null));
 
-test('the 17 slices, in the order of Part 1.101, with their initial values', () => {
+test('the 17 slices, in the order, with their initial values', () => {
   const state = createAppStore().getState();
   expect(Object.keys(state)).toEqual([
     'user',
@@ -99,7 +99,7 @@ describe('which actions write "user"', () => {
     [{ type: 'ajoutcompanie', companie: {} }, false],
   ];
 
-  test('the set is the "stored" column of Part 1.102', () => {
+  test('the set is the "stored" column', () => {
     expect([...STORED_USER_ACTIONS].sort()).toEqual(
       actions.filter(([, stored]) => stored).map(([a]) => a.type).sort(),
     );

@@ -1,4 +1,4 @@
-// The one store (Parts 1.101, 1.102, 1.103): 17 slices in the order of Part 1.101, no middleware.
+// The one store: 17 slices in their fixed order, no middleware.
 import { combineReducers, legacy_createStore, type Reducer } from 'redux';
 import { useDispatch, useSelector } from 'react-redux';
 import { isRecord, type AppAction, type AppActionType } from './actions';
@@ -42,7 +42,7 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** The actions after which the new user record is written under "user" (Part 1.102, column "stored"). */
+/** The actions after which the new user record is written under "user". */
 export const STORED_USER_ACTIONS: ReadonlySet<AppActionType> = new Set<AppActionType>([
   'inituser',
   'updateuserreducer',

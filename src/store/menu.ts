@@ -1,4 +1,4 @@
-// Slices `menu`, `translatelanguecart` and `savesouscat` (Part 1.103).
+// Slices `menu`, `translatelanguecart` and `savesouscat`.
 // The store changes only through actions: translated sub-category names are not written into
 // `savesouscat` (a screen that needs them keeps them in its own state).
 import { withFields, type AppAction, type MenuLanguage, type MenuRecord, type SubCategoryEntry } from './actions';

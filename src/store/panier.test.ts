@@ -78,7 +78,7 @@ describe('plain line', () => {
 describe('ajoutplatpanier merge rule', () => {
   test.each<[string, CartLine[], CartLine, string[]]>([
     ['empty cart: appended', [], dish('A', 'n', 3), ['Ax3:n']],
-    // Spec examples (Part 1.103).
+    // The worked examples.
     ['[A plain x2] + A plain x3 = [A x3]', [dish('A', 'a1', 2)], dish('A', 'n', 3), ['Ax3:n']],
     [
       '[A x2, B, A x1] + A x3 = [A x2, B, A x3]',

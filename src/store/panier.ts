@@ -1,4 +1,4 @@
-// Slice `panier` (Part 1.103): the cart lines in the order they were added, with the merge and delete rules.
+// Slice `panier`: the cart lines in the order they were added, with the merge and delete rules.
 import { OPTION_GROUPS, isRecord, type AppAction, type CartLine } from './actions';
 
 export type PanierState = CartLine[];

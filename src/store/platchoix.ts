@@ -1,4 +1,4 @@
-// Slice `platchoix` (Part 1.103): the dish opened in the option sheet, or an empty record.
+// Slice `platchoix`: the dish opened in the option sheet, or an empty record.
 import { OPTION_GROUPS, isRecord, type AppAction, type DishRecord, type OptionGroup } from './actions';
 
 export type PlatchoixState = DishRecord;

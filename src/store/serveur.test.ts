@@ -14,7 +14,7 @@ const t = (type: string, numero: number) => ({ type, numero });
 describe('ajoutcompanie table regrouping', () => {
   test.each<[string, object[], object[]]>([
     [
-      'the spec example',
+      'tables of every type, mixed',
       [t('Places', 1), t('Tables', 1), t('Chambres', 2), t('Transats', 3), t('Tables', 2)],
       [t('Tables', 1), t('Tables', 2), t('Chambres', 2), t('Transats', 3), t('Places', 1)],
     ],

@@ -1,4 +1,4 @@
-// Slices `serveurdata` (the staff establishment) and `service` (the to-serve tickets), Part 1.103.
+// Slices `serveurdata` (the staff establishment) and `service` (the to-serve tickets).
 import { isRecord, mapMatching, withFields, type AppAction, type Order, type RestaurantRecord, type Ticket } from './actions';
 
 export type ServeurDataState = RestaurantRecord;

@@ -1,4 +1,4 @@
-// The session slices of Part 1.102: each takes its payload value as it is.
+// The session slices: each takes its payload value as it is.
 import type { AppAction, Language, Order, PartnerEntry, UserRecord } from './actions';
 
 // A payload value that is missing gives null: a reducer may never give back undefined.

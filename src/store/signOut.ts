@@ -1,12 +1,12 @@
-// Sign-out (Part 1.102): "null" under "user", then `reinituser`, then the caller's own reset.
+// Sign-out: "null" under "user", then `reinituser`, then the caller's own reset.
 // The flash message and the move to `Home` belong to the screens, when they next draw with no user.
 import type { AppAction } from './actions';
 import { writeStoredUser } from './userStorage';
 
 export const SIGN_OUT_TITLE = 'A bientôt!';
-/** Description of the profile page's message (Part 1.107). */
+/** Description of the profile page's message. */
 export const SIGN_OUT_DESCRIPTION_PROFILE = 'Déconnexion réussie';
-/** Description of the waiter choice's and waiter boards' message (Parts 4.101, 4.104). */
+/** Description of the waiter choice's and waiter boards' message. */
 export const SIGN_OUT_DESCRIPTION_WAITER = 'Déconnexion réussit';
 
 export type SignOutReset = 'reinitpanier' | 'reinitserveurreducer';

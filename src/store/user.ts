@@ -1,4 +1,4 @@
-// Slice `user` (Part 1.102): the signed-in person's record, or the empty text when nobody is signed in.
+// Slice `user`: the signed-in person's record, or the empty text when nobody is signed in.
 import { now } from './clock';
 import {
   isRecord,

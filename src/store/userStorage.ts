@@ -1,4 +1,4 @@
-// The persisted user record (Part 1.102): the key "user" holds the record's JSON text or "null".
+// The persisted user record: the key "user" holds the record's JSON text or "null".
 // On phones the account token is kept in the platform's secure storage, not in the clear beside the
 // rest of the record; reading merges it back, so readers see the record as the Parts describe it.
 // On the web (no secure storage) the whole record, token included, stays under "user".
