@@ -44,10 +44,12 @@ export default async function globalSetup() {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...standInSettings(url) },
   });
+  // The backend's request log goes to a file, read it when a test fails.
+  const log = fs.openSync(path.join(out, '..', 'e2e-devserver.log'), 'w');
   const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: out },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', log, log],
     detached: true,
   });
   await waitFor(`${url}/__dev/state`, 30000);

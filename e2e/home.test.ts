@@ -1,0 +1,96 @@
+import type { Browser } from 'playwright-core';
+import { CUSTOMER, STAFF } from '../devserver/data/seed';
+import { appUrl, backend, launchBrowser, openApp } from './harness';
+
+const storedCustomer = {
+  _id: CUSTOMER._id,
+  token: CUSTOMER.token,
+  statuutilisateur: 'costumer',
+  langue: 'FR',
+  prenomutilisateur: 'Camille',
+  nomutilisateur: 'Martin',
+  emailutilisateur: CUSTOMER.email,
+  telephoneutilisateur: CUSTOMER.phone,
+  creditcart: [],
+  defaultpayment: 'espece',
+  commandes: [],
+  cagnottes: [],
+  alertes: [],
+};
+const storedStaff = { _id: STAFF._id, token: STAFF.token, statuutilisateur: 'admin', langue: 'FR', serveur: null };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+  await backend.clearRequests();
+});
+
+test('a required update blocks the start screen: only "GO!" leads on, to the store link', async () => {
+  await backend.override('/appli/updaterequire', { result: false });
+  const page = await openApp(browser, { storedUser: storedCustomer });
+  const prompt = page.getByText("Il est temps de mettre à jour l'application!");
+  await prompt.waitFor();
+
+  // The sign-in button lies under the prompt's backdrop: a click there goes nowhere.
+  const box = await page.getByText('Connexion', { exact: true }).boundingBox();
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.waitForTimeout(300);
+  expect(await prompt.isVisible()).toBe(true);
+  expect((await backend.requests()).map((r) => r.path)).toEqual(['/appli/updaterequire']);
+
+  const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'GO!' }).click()]);
+  expect(popup.url()).toContain('/__stand-in/store');
+  await page.context().close();
+});
+
+test('a stored customer is restored with fresh lists and lands on the hub', async () => {
+  const page = await openApp(browser, { storedUser: storedCustomer });
+  await page.getByText('MainPage', { exact: true }).waitFor();
+  await page.getByText('Bonjour!').waitFor();
+  const requests = await backend.requests();
+  expect(requests.map((r) => [r.path, r.fields])).toEqual([
+    ['/appli/updaterequire', [['version', '5']]],
+    ['/appli/getuserfromstorage', [['_id', CUSTOMER._id]]],
+  ]);
+  await page.context().close();
+});
+
+test('a stored staff account gets its establishment again and lands on the waiter choice', async () => {
+  const page = await openApp(browser, { storedUser: storedStaff });
+  await page.getByText('Choixserveur', { exact: true }).waitFor();
+  const requests = await backend.requests();
+  expect(requests.map((r) => [r.path, r.fields])).toEqual([
+    ['/appli/updaterequire', [['version', '5']]],
+    ['/data-companie', [['token', STAFF.token]]],
+  ]);
+  await page.context().close();
+});
+
+test('an unreadable stored text counts as nobody stored and the start screen stays usable', async () => {
+  const context = await browser.newContext();
+  await context.addInitScript(() => window.localStorage.setItem('user', '{not json'));
+  const page = await context.newPage();
+  await page.goto(appUrl());
+  await page.getByRole('button', { name: 'Connexion' }).waitFor();
+  await page.waitForTimeout(500);
+  // A trial click fails if anything (the loading modal) covers the button.
+  await page.getByRole('button', { name: 'Connexion' }).click({ trial: true, timeout: 2000 });
+  expect((await backend.requests()).map((r) => r.path)).toEqual(['/appli/updaterequire']);
+  await context.close();
+});
+
+test('picking "GB" turns the three texts to English', async () => {
+  const page = await openApp(browser);
+  await page.getByRole('button', { name: 'Connexion' }).waitFor();
+  await page.getByRole('button', { name: 'Langue' }).click();
+  await page.getByRole('menuitem', { name: 'GB' }).click();
+  for (const text of ['Sign-In', 'Sign-up', 'Scan to order']) await page.getByText(text, { exact: true }).waitFor();
+  expect(await page.getByText('Connexion', { exact: true }).count()).toBe(0);
+  await page.context().close();
+});
