@@ -5,6 +5,7 @@ import zlib from 'zlib';
 import globalSetup from '../e2e/globalSetup';
 import globalTeardown from '../e2e/globalTeardown';
 import { launchBrowser, appUrl } from '../e2e/harness';
+import { readConfig } from '../e2e/config';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 
@@ -57,7 +58,7 @@ async function main() {
   await globalSetup();
   try {
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-    const b = bundleFigures(path.join(__dirname, '..', 'dist-e2e'));
+    const b = bundleFigures(path.join(readConfig().dir, 'web'));
     console.log(`web bundle: ${b.files} JS file(s), ${kb(b.raw)} raw, ${kb(b.gz)} gzip`);
     const t = await timeToHome();
     console.log(`open page to usable Home: median ${median(t)} ms over ${t.length} runs (${t.join(', ')})`);

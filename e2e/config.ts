@@ -1,12 +1,11 @@
 import fs from 'fs';
-import path from 'path';
-import os from 'os';
 
-// Shared between global setup (which writes it) and the test files (which read it).
-export const CONFIG_FILE = path.join(os.tmpdir(), 'vorn-e2e.json');
-
-export type E2EConfig = { url: string; port: number; pid: number };
+// Global setup writes the run's settings to a file of its own and names it in the environment, which the
+// test files inherit; so two runs on one machine never share a backend or a build.
+export type E2EConfig = { url: string; port: number; pid: number; dir: string };
 
 export function readConfig(): E2EConfig {
-  return JSON.parse(fs.readFileSync(CONFIG_FILE, 'utf8'));
+  const file = process.env.VORN_E2E_CONFIG;
+  if (!file) throw new Error('the e2e global setup has not run');
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
 }

@@ -2,7 +2,7 @@ import { execFileSync, spawn } from 'child_process';
 import fs from 'fs';
 import net from 'net';
 import path from 'path';
-import { CONFIG_FILE } from './config';
+import os from 'os';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const standInSettings: (url: string) => Record<string, string> = require('../scripts/standins.js');
@@ -38,20 +38,23 @@ async function waitFor(url: string, ms: number) {
 export default async function globalSetup() {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
-  const out = path.join(ROOT, 'dist-e2e');
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-e2e-'));
+  const out = path.join(dir, 'web');
   execFileSync('node', ['scripts/build-web.js', out], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...standInSettings(url) },
   });
   // The backend's request log goes to a file, read it when a test fails.
-  const log = fs.openSync(path.join(out, '..', 'e2e-devserver.log'), 'w');
-  const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
+  const log = fs.openSync(path.join(dir, 'devserver.log'), 'w');
+  const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['devserver/main.ts'], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: out },
     stdio: ['ignore', log, log],
     detached: true,
   });
   await waitFor(`${url}/__dev/state`, 30000);
-  fs.writeFileSync(CONFIG_FILE, JSON.stringify({ url, port, pid: child.pid }));
+  const config = path.join(dir, 'config.json');
+  fs.writeFileSync(config, JSON.stringify({ url, port, pid: child.pid, dir }));
+  process.env.VORN_E2E_CONFIG = config;
 }

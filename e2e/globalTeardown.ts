@@ -1,13 +1,13 @@
 import fs from 'fs';
-import { CONFIG_FILE, readConfig } from './config';
+import { readConfig } from './config';
 
 export default async function globalTeardown() {
-  if (!fs.existsSync(CONFIG_FILE)) return;
-  const { pid } = readConfig();
+  if (!process.env.VORN_E2E_CONFIG || !fs.existsSync(process.env.VORN_E2E_CONFIG)) return;
+  const { pid, dir } = readConfig();
   try {
     process.kill(-pid, 'SIGTERM');
   } catch {
     // already gone
   }
-  fs.rmSync(CONFIG_FILE, { force: true });
+  if (!process.env.VORN_E2E_KEEP) fs.rmSync(dir, { recursive: true, force: true });
 }

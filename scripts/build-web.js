@@ -4,7 +4,7 @@ const path = require('path');
 
 const out = process.argv[2] || 'dist';
 require('./copy-wasm.js');
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
   cwd: path.join(__dirname, '..'),
   stdio: ['ignore', 'inherit', 'inherit'],
   env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },

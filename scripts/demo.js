@@ -13,7 +13,7 @@ const out = path.join(root, 'dist');
 const build = spawn('node', ['scripts/build-web.js', out], { cwd: root, env, stdio: 'inherit' });
 build.on('exit', (code) => {
   if (code !== 0) process.exit(code ?? 1);
-  const server = spawn('npx', ['tsx', 'devserver/main.ts'], {
+  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['devserver/main.ts'], {
     cwd: root,
     env: { ...env, PORT: port, WEB_DIR: out },
     stdio: 'inherit',
