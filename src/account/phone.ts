@@ -1,4 +1,4 @@
-import { getCountryCallingCode, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import { AsYouType, getCountryCallingCode, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 
 /** What the phone-number field holds: the picked country and the text typed after its code. */
 export type PhoneInput = { country: CountryCode; text: string };
@@ -14,8 +14,12 @@ export function phoneNumberOf(input: PhoneInput): string {
   const digits = input.text.replace(/\D/g, '');
   if (digits === '') return '';
   const parsed = parsePhoneNumberFromString(input.text, input.country);
-  if (parsed) return parsed.number.replace(/^\+/, '');
-  return getCountryCallingCode(input.country) + digits;
+  if (parsed?.isValid()) return parsed.number.slice(1);
+  // An unfinished number: read as typed so far, national prefix dropped ("06 12" is 33612).
+  const typed = new AsYouType(input.country);
+  typed.input(input.text);
+  const value = typed.getNumberValue();
+  return value ? value.slice(1) : getCountryCallingCode(input.country) + digits;
 }
 
 /** The field's validity test. */

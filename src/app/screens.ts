@@ -2,10 +2,30 @@ import type { ComponentType } from 'react';
 import { makePlaceholder } from './Placeholder';
 import { ROUTES, type RouteName } from './routes';
 import { Home } from '@/account/Home';
+import { Confirmation } from '@/account/Confirmation';
+import { Connexion } from '@/account/Connexion';
+import { Inscription } from '@/account/Inscription';
+import { Listerestaurant, Placechoice, Snap } from '@/entry';
+import { Choixmenu, RestaurantPage } from '@/menu';
+import { Panier, PurchaseCagnotte, Purchasecommandealafin, PurchaseProduct, Webviewaddcard } from '@/checkout';
 
 // The screen of each route; routes not listed show a placeholder.
 const built: Partial<Record<RouteName, ComponentType>> = {
   Home,
+  Connexion,
+  Inscription,
+  ConfirmationPageSignin: Confirmation,
+  ConfirmationPageSignUp: Confirmation,
+  Snap,
+  Listerestaurant,
+  Placechoice,
+  RestaurantPage,
+  Choixmenu,
+  Panier,
+  PurchaseProduct,
+  Purchasecommandealafin,
+  PurchaseCagnotte,
+  Webviewaddcard,
 };
 
 export const SCREENS: Record<RouteName, ComponentType> = Object.fromEntries(

@@ -8,3 +8,13 @@ export async function openLink(address: string): Promise<void> {
     console.debug('link opener:', error);
   }
 }
+
+/** Whether the system can open an address; a failure counts as no and goes to the debug log. */
+export async function canOpenLink(address: string): Promise<boolean> {
+  try {
+    return await Linking.canOpenURL(address);
+  } catch (error) {
+    console.debug('link opener:', error);
+    return false;
+  }
+}

@@ -1,0 +1,80 @@
+// Test controls under /__dev: reset, canned answers, a look at the data, channel events, the request log.
+import express, { type Request, type RequestHandler, type Response, type Router } from 'express';
+import type { Server } from 'socket.io';
+import type { DevState } from './data/types';
+import { formFields, type FormFields } from './http';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  fields: FormFields;
+}
+
+export interface Controls {
+  state(): DevState;
+  reset(): void;
+  io: Server;
+  overrides: Map<string, unknown>;
+  requests: LoggedRequest[];
+}
+
+const done = (res: Response) => res.json({ result: true });
+const refuse = (res: Response, message: string) => res.status(400).json({ error: [message] });
+
+/** Logs every app request (not page loads) with its form fields in order. */
+export const recordRequests = (requests: LoggedRequest[], log: (line: string) => void): RequestHandler =>
+  (req, _res, next) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      requests.push({ method: req.method, path: req.path, fields: formFields(req) });
+      log(`${req.method} ${req.path}`);
+    }
+    next();
+  };
+
+/** A path with a canned answer gets it instead of its handler. */
+export const answerOverrides = (overrides: Map<string, unknown>): RequestHandler => (req, res, next) => {
+  if (overrides.has(req.path)) res.json(overrides.get(req.path));
+  else next();
+};
+
+export function controlRouter(controls: Controls): Router {
+  const router = express.Router();
+  router.use(express.json());
+
+  router.post('/reset', (_req, res) => {
+    controls.reset();
+    done(res);
+  });
+
+  router.post('/override', (req: Request, res) => {
+    const { path, answer } = req.body ?? {};
+    if (typeof path !== 'string' || !path.startsWith('/')) return void refuse(res, 'path must start with "/"');
+    if (answer === undefined) return void refuse(res, 'answer is missing (null removes the override)');
+    if (answer === null) controls.overrides.delete(path);
+    else controls.overrides.set(path, answer);
+    done(res);
+  });
+
+  router.get('/state', (_req, res) => {
+    res.json(controls.state());
+  });
+
+  // Texts go out as they are (a test may send a payload that is not JSON); anything else as its JSON text.
+  router.post('/emit', (req: Request, res) => {
+    const { event, payload } = req.body ?? {};
+    if (typeof event !== 'string' || event === '') return void refuse(res, 'event is missing');
+    controls.io.emit(event, typeof payload === 'string' ? payload : JSON.stringify(payload));
+    done(res);
+  });
+
+  router.get('/requests', (_req, res) => {
+    res.json(controls.requests);
+  });
+
+  router.post('/requests/clear', (_req, res) => {
+    controls.requests.length = 0;
+    done(res);
+  });
+
+  return router;
+}
