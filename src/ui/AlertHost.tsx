@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeAlert, subscribeAlerts, type ShownAlert } from '@/platform/alert';
 
-/** Draws the system alerts on the web, where react-native has none. One at a time, oldest first. */
+/**
+ * Draws the system alerts on the web, where react-native has none. One at a time, oldest first.
+ * In a modal of its own, so that it stacks above a screen's loading modal.
+ */
 export function AlertHost() {
   const [alerts, setAlerts] = useState<ShownAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
@@ -14,28 +17,30 @@ export function AlertHost() {
     alert.options.onDismiss?.();
   };
   return (
-    <View style={styles.overlay}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="Fermer l'alerte" />
-      <View style={styles.box} accessibilityRole="alert" testID="system-alert">
-        <Text style={styles.title}>{alert.title}</Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((b, i) => (
-            <Pressable
-              key={i}
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => {
-                closeAlert(alert.id);
-                b.onPress?.();
-              }}
-            >
-              <Text style={[styles.buttonText, b.style === 'destructive' && { color: '#e74c3c' }]}>{b.text}</Text>
-            </Pressable>
-          ))}
+    <Modal visible transparent animationType="none" onRequestClose={dismiss}>
+      <View style={styles.overlay}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="Fermer l'alerte" />
+        <View style={styles.box} accessibilityRole="alert" testID="system-alert">
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((b, i) => (
+              <Pressable
+                key={i}
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={() => {
+                  closeAlert(alert.id);
+                  b.onPress?.();
+                }}
+              >
+                <Text style={[styles.buttonText, b.style === 'destructive' && { color: '#e74c3c' }]}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

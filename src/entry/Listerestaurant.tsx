@@ -1,0 +1,86 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useStore } from 'react-redux';
+import { navigate } from '@/app/navigation';
+import { post } from '@/net/request';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { flashNoAnswer } from '@/ui/failure';
+import { openStoreForUpdate, showRestaurantClosedAlert, showUpdateRequiredAlert } from './alerts';
+import type { OrderingPorts } from './ordering';
+import { pickPartner, readPartnerEntry, type PartnerRow } from './partners';
+
+export function Listerestaurant() {
+  const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
+  const entries = useAppSelector((s) => s.malistecompanie);
+  const rows = (Array.isArray(entries) ? entries : [])
+    .map(readPartnerEntry)
+    .filter((row): row is PartnerRow => row !== null);
+
+  const press = async (row: PartnerRow) => {
+    const ports: OrderingPorts = {
+      post,
+      dispatch,
+      current: () => {
+        const s = appStore.getState();
+        return { companie: s.companie, panier: s.panier };
+      },
+    };
+    const outcome = await pickPartner(row, ports);
+    switch (outcome.kind) {
+      case 'update-required':
+        showUpdateRequiredAlert({
+          update: () => void openStoreForUpdate(),
+          cancel: () => navigate('MainPage'),
+          dismiss: () => {},
+        });
+        break;
+      case 'closed':
+        showRestaurantClosedAlert();
+        break;
+      case 'open':
+        navigate(outcome.route);
+        break;
+      case 'no-answer':
+        flashNoAnswer();
+        break;
+      default:
+        break;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Fermer" style={styles.close} onPress={() => navigate('MainPage')}>
+        <Ionicons name="close" size={34} color="#000" />
+      </Pressable>
+      <Text style={styles.title}>Choisissez votre Restaurant</Text>
+      <FlatList
+        data={rows}
+        keyExtractor={(row, index) => (typeof row.summary._id === 'string' ? row.summary._id : `row-${index}`)}
+        renderItem={({ item }) => (
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => void press(item)}>
+            <View style={styles.rowText}>
+              <Text style={styles.name}>{String(item.summary.nameetablissement ?? '')}</Text>
+              <Text style={styles.style}>{'Style culinaire:' + String(item.summary.ambiance ?? '')}</Text>
+            </View>
+            <Ionicons name="chevron-forward" size={24} color="#000" />
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', paddingTop: 44 },
+  close: { alignSelf: 'flex-start', marginLeft: 14, padding: 4 },
+  title: { fontFamily: 'NotoSans-ExtraBold', fontSize: 24, marginHorizontal: 18, marginVertical: 14 },
+  row: {
+    flexDirection: 'row', alignItems: 'center', paddingVertical: 16, paddingHorizontal: 18,
+    borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bbb',
+  },
+  rowText: { flex: 1, gap: 4 },
+  name: { fontFamily: 'NotoSans-ExtraBold', fontSize: 20 },
+  style: { fontFamily: 'NotoSans-Regular', fontSize: 14, color: '#888' },
+});

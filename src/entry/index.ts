@@ -1,0 +1,3 @@
+export { Snap } from './Snap';
+export { Listerestaurant } from './Listerestaurant';
+export { Placechoice } from './Placechoice';

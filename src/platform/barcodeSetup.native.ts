@@ -1,0 +1,2 @@
+// Phones scan with the platform's own reader.
+export function setUpBarcodeScanning() {}
