@@ -1,0 +1,219 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { CUSTOMER, RESTAURANT } from '../devserver/data/seed';
+import { writeFixtures, type FixtureFiles } from './fixtures/generate';
+import { appUrl, backend, launchBrowser, openApp } from './harness';
+
+jest.setTimeout(120_000);
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const standInSettings: (url: string) => Record<string, string> = require('../scripts/standins.js');
+
+const CARDS = [
+  { id: 'pm_demo_visa', brand: 'visa', last4: '4242', exp_month: 12, exp_year: 2030 },
+  { id: 'pm_demo_mastercard', brand: 'mastercard', last4: '4444', exp_month: 8, exp_year: 2029 },
+];
+
+const storedCustomer = (defaultpayment: string) => ({
+  _id: CUSTOMER._id,
+  token: CUSTOMER.token,
+  statuutilisateur: 'costumer',
+  langue: 'FR',
+  prenomutilisateur: 'Camille',
+  nomutilisateur: 'Martin',
+  emailutilisateur: CUSTOMER.email,
+  telephoneutilisateur: CUSTOMER.phone,
+  costumerid: 'cus_demo_camille',
+  serveur: null,
+  creditcart: CARDS,
+  defaultpayment,
+  commandes: [],
+  cagnottes: [],
+  alertes: [],
+});
+
+let dir: string;
+let fixtures: FixtureFiles;
+beforeAll(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-cart-'));
+  fixtures = writeFixtures(dir, standInSettings(appUrl()).EXPO_PUBLIC_STORE_LINK);
+});
+afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+let browser: Browser | undefined;
+let pageErrors: string[] = [];
+afterEach(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+beforeEach(async () => {
+  await backend.reset();
+  await backend.clearRequests();
+});
+
+const routeShown = (page: Page, route: string) => page.getByText(route, { exact: true }).waitFor({ timeout: 30_000 });
+
+/**
+ * A signed-in customer in front of the demo table's code, on the restaurant's menu page.
+ * The customer hub has no scan control yet: the stored session is restored, then the start screen is
+ * shown again with a restore that gets no usable answer, so it stays with the customer signed in and
+ * its scan control leads to the scanner.
+ */
+async function customerAtTheTable(defaultpayment: string): Promise<Page> {
+  browser = await launchBrowser({ camera: fixtures.table.video });
+  const page = await openApp(browser, { storedUser: storedCustomer(defaultpayment) });
+  pageErrors = [];
+  page.on('pageerror', (e) => void pageErrors.push(String(e)));
+  await page.context().grantPermissions(['camera']);
+  await routeShown(page, 'MainPage');
+  await backend.override('/appli/getuserfromstorage', {});
+  await scanAgain(page);
+  await backend.override('/appli/getuserfromstorage', null);
+  return page;
+}
+
+/** From a placeholder page: the start screen, then the scanner, then the menu page of the table. */
+async function scanAgain(page: Page) {
+  await page.getByRole('button', { name: 'Accueil' }).click();
+  await page.getByText('Connexion impossible').waitFor();
+  await page.getByText('Scannez pour consulter').click();
+  await menuShown(page);
+}
+
+/** The menu page, with the restaurant's advert banner closed (it lies over the header). */
+async function menuShown(page: Page) {
+  await page.getByRole('button', { name: 'Panier' }).waitFor({ timeout: 30_000 });
+  const advert = page.getByRole('button', { name: 'Publicité' });
+  await advert.waitFor();
+  await page.getByRole('button', { name: 'Fermer' }).first().click();
+  await advert.waitFor({ state: 'detached' });
+}
+
+/** Adds a dish without options from the menu page, `count` of it. */
+async function addDish(page: Page, name: string, count = 1) {
+  await page.getByRole('button', { name: new RegExp('^' + name) }).first().click();
+  for (let i = 1; i < count; i++) await page.getByRole('button', { name: 'Plus' }).click();
+  await page.getByRole('button', { name: 'Ajouter au panier' }).click();
+  await page.getByRole('button', { name: 'Ajouter au panier' }).waitFor({ state: 'detached' });
+}
+
+async function openCart(page: Page) {
+  await page.getByRole('button', { name: 'Panier' }).click();
+  await page.getByText('Entrez le nom de vos collègues pour pouvoir récupérer la TVA').waitFor();
+}
+
+const requestTo = async (p: string) => (await backend.requests()).filter((r) => r.path === p);
+const fieldOf = (fields: [string, string][], name: string) => fields.find(([n]) => n === name)?.[1];
+const newOrders = async () => {
+  const state = await backend.state();
+  return (state.commandes as any[]).filter((o) => !['cmd-1', 'cmd-2', 'cmd-3', 'cmd-4'].includes(o._id));
+};
+const checkoutFrame = (page: Page) => page.frameLocator('iframe[title="Paiement"]');
+
+test('cash: the order is registered with the cart as sent, the success alert shows and the cart is empty after', async () => {
+  const page = await customerAtTheTable('espece');
+  await addDish(page, 'Velouté de potimarron', 2);
+  await addDish(page, 'Oeufs mimosa');
+  await openCart(page);
+  await page.getByText(' Tables n°2').waitFor();
+  await page.getByText('Paiement en espèce').waitFor();
+  await page.getByPlaceholder(/^ex: /).fill('Hugo, Inès');
+  await page.getByRole('button', { name: 'Passer commande (21€)' }).click();
+
+  await page.getByText('Votre commande a bien été enregistrée auprès de votre établissement').waitFor();
+  const [sent] = await requestTo('/appli/commanderegisterespece');
+  const lines = JSON.parse(fieldOf(sent.fields, 'commandecontenu')!);
+  expect(lines.map((l: any) => [l.intituleplat, l.quantity, l.prixplat])).toEqual([
+    ['Velouté de potimarron', 2, 7.5],
+    ['Oeufs mimosa', 1, 6],
+  ]);
+  const [order] = await newOrders();
+  expect(order).toMatchObject({
+    commandecontenu: fieldOf(sent.fields, 'commandecontenu'),
+    prix: 21,
+    tokenuser: CUSTOMER.token,
+    usertokenetablissement: RESTAURANT.token,
+    repaspartage: 'Hugo, Inès',
+    numerotable: 2,
+    typetable: 'Tables',
+  });
+  // The lines stay behind the alert until "OK"; the restaurant shows adverts, so the advert page follows.
+  expect(await page.getByText('Velouté de potimarron').count()).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await routeShown(page, 'Pub');
+
+  // Back at the same table the cart is empty.
+  await backend.override('/appli/getuserfromstorage', {});
+  await scanAgain(page);
+  await page.getByRole('button', { name: 'Panier' }).click();
+  await page.getByText('Votre Panier est vide').waitFor();
+  expect(pageErrors).toEqual([]);
+});
+
+test('one-off card: paid on the Checkout page, registered, and the hub shows under the alert', async () => {
+  const page = await customerAtTheTable('paiementoccasionel');
+  await addDish(page, 'Oeufs mimosa');
+  await openCart(page);
+  await page.getByText('(ApplePay/cb/ideal/giropay...)').waitFor();
+  await page.getByRole('button', { name: 'Passer commande (6€)' }).click();
+
+  const frame = checkoutFrame(page);
+  await frame.getByRole('button', { name: 'Pay' }).click({ timeout: 30_000 });
+  await page.getByText('Votre commande a bien était enregistrée au près de votre établissement').waitFor({ timeout: 30_000 });
+  await routeShown(page, 'MainPage');
+  const [order] = await newOrders();
+  expect(order).toMatchObject({ prix: 6, ispayed: true, tokenuser: CUSTOMER.token });
+  expect(JSON.parse(order.commandecontenu).map((l: any) => l.intituleplat)).toEqual(['Oeufs mimosa']);
+  expect((await backend.requests()).map((r) => r.path).filter((p) => p.startsWith('/appli/'))).toEqual(
+    expect.arrayContaining(['/appli/intentionachatoccasionnel', '/appli/commanderegister']),
+  );
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await routeShown(page, 'Pub');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a cancelled Checkout page leads back to the menu with the cart kept', async () => {
+  const page = await customerAtTheTable('paiementoccasionel');
+  await addDish(page, 'Oeufs mimosa');
+  await openCart(page);
+  await page.getByRole('button', { name: 'Passer commande (6€)' }).click();
+  await checkoutFrame(page).getByRole('button', { name: 'Cancel' }).click({ timeout: 30_000 });
+  await page.getByText('Something went wrong').waitFor();
+  await menuShown(page);
+  await openCart(page);
+  await page.getByText('Oeufs mimosa').waitFor();
+  expect(await newOrders()).toEqual([]);
+});
+
+test('pot: a pot too low is topped up through Checkout, then the order is paid from it', async () => {
+  const page = await customerAtTheTable('cagnottepaiement');
+  await addDish(page, 'Velouté de potimarron', 2);
+  await addDish(page, 'Oeufs mimosa', 2);
+  await openCart(page);
+  // The pot holds 25 €, the cart 27 €.
+  await page.getByText('Cagnotte de votre partenaire: 25€').waitFor();
+  await page.getByRole('button', { name: "Recharger d'abord la cagnotte" }).click();
+  await page.getByText('Créditer votre cagnotte:').waitFor();
+  await page.getByRole('button', { name: '15€', exact: true }).click();
+  await page.getByRole('button', { name: 'Recharger de: 15€' }).click();
+
+  await checkoutFrame(page).getByRole('button', { name: 'Pay' }).click({ timeout: 30_000 });
+  await page.getByText('Cagnotte créditée').waitFor({ timeout: 30_000 });
+  // Back on the cart, paying by the one-off payment chosen for the top-up; the pot is chosen again.
+  await page.getByText('(ApplePay/cb/ideal/giropay...)').waitFor();
+  await page.getByText('Moyen de paiement:').click();
+  await page.getByRole('button', { name: /Paiement Cagnotte:.*40€/ }).click();
+  await page.getByRole('button', { name: 'Fermer' }).last().click();
+  await page.getByRole('button', { name: 'Passer commande (27€)' }).click();
+  await page.getByText('Votre commande a bien été enregistrée auprès de votre établissement').waitFor();
+
+  const state = await backend.state();
+  const customer = (state.users as any[]).find((u) => u._id === CUSTOMER._id);
+  expect(customer.cagnottes.find((c: any) => c.usertokenetablissement === RESTAURANT.token).montant).toBe(13);
+  expect(customer.defaultpayment).toBe('cagnottepaiement');
+  const [order] = await newOrders();
+  expect(order).toMatchObject({ prix: 27, ispayed: true });
+  expect(pageErrors).toEqual([]);
+});

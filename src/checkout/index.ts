@@ -1,0 +1,11 @@
+export { Panier } from './Panier';
+export { PurchaseProduct } from './PurchaseProduct';
+export { Purchasecommandealafin } from './Purchasecommandealafin';
+export { PurchaseCagnotte } from './PurchaseCagnotte';
+export { Webviewaddcard } from './Webviewaddcard';
+export { CartLineView } from './CartLineView';
+export { lineViewOptions, placeHeader, type LineViewOptions, type LineViewScreen } from './lineView';
+export { MeansBlock, PaymentSheet, TopUpSheet, PAYMENT_TEXTS } from './PaymentViews';
+export { CASH, ONE_OFF, POT, TOP_UP_AMOUNTS, currentPot, potBalance, readCard, readMeans, savedCards, type Means } from './means';
+export { advertRoute, chooseMeans, topUp } from './cartFlow';
+export { STRIPE, stripeCheckoutRedirectHTML } from './checkoutPage';

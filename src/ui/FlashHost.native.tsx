@@ -1,0 +1,5 @@
+import FlashMessage from 'react-native-flash-message';
+
+export function FlashHost() {
+  return <FlashMessage position="top" floating />;
+}
