@@ -6,6 +6,7 @@ import globalSetup from '../e2e/globalSetup';
 import globalTeardown from '../e2e/globalTeardown';
 import { launchBrowser, appUrl } from '../e2e/harness';
 import { readConfig } from '../e2e/config';
+import { menuFigures } from './menu';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 
@@ -62,6 +63,7 @@ async function main() {
     console.log(`web bundle: ${b.files} JS file(s), ${kb(b.raw)} raw, ${kb(b.gz)} gzip`);
     const t = await timeToHome();
     console.log(`open page to usable Home: median ${median(t)} ms over ${t.length} runs (${t.join(', ')})`);
+    await menuFigures(RUNS);
   } finally {
     await globalTeardown();
   }

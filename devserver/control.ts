@@ -39,7 +39,8 @@ export const answerOverrides = (overrides: Map<string, unknown>): RequestHandler
 
 export function controlRouter(controls: Controls): Router {
   const router = express.Router();
-  router.use(express.json());
+  // Large enough for a canned answer holding a whole menu of a thousand dishes.
+  router.use(express.json({ limit: '10mb' }));
 
   router.post('/reset', (_req, res) => {
     controls.reset();

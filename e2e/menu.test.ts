@@ -1,0 +1,160 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { RESTAURANT } from '../devserver/data/seed';
+import { writeFixtures, type FixtureFiles } from './fixtures/generate';
+import { appUrl, backend, launchBrowser, openApp } from './harness';
+
+jest.setTimeout(120_000);
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const standInSettings: (url: string) => Record<string, string> = require('../scripts/standins.js');
+
+// The table code carries the marker of the build under test, so it is drawn for its address.
+let dir: string;
+let fixtures: FixtureFiles;
+beforeAll(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-menu-'));
+  fixtures = writeFixtures(dir, standInSettings(appUrl()).EXPO_PUBLIC_STORE_LINK);
+});
+afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+let browser: Browser | undefined;
+afterEach(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+beforeEach(async () => {
+  await backend.reset();
+  await backend.clearRequests();
+});
+
+let pageErrors: string[] = [];
+
+/** Scans the demo table from the start screen and waits for its menu page. */
+async function menuOfTheDemoTable(): Promise<Page> {
+  browser = await launchBrowser({ camera: fixtures.table.video });
+  const page = await openApp(browser);
+  pageErrors = [];
+  page.on('pageerror', (e) => void pageErrors.push(String(e)));
+  await page.getByText('Scannez pour consulter').click();
+  await page.getByRole('button', { name: `Langue du menu: ${RESTAURANT.name}` }).waitFor({ timeout: 40_000 });
+  return page;
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function closeAdvert(page: Page) {
+  await page.getByRole('button', { name: 'Publicité' }).waitFor();
+  await button(page, 'Fermer').click();
+  await page.getByRole('button', { name: 'Publicité' }).waitFor({ state: 'detached' });
+}
+
+/** The distance from the top of the page list to the top of the text's row. */
+async function belowListTop(page: Page, text: string): Promise<number> {
+  const list = await page.getByTestId('menu-list').boundingBox();
+  const row = await page.getByText(text, { exact: true }).first().boundingBox();
+  return row!.y - list!.y;
+}
+
+test('the road: desserts, a dish with a required group, a formula, both lines on the cart icon, the menu in GB', async () => {
+  const page = await menuOfTheDemoTable();
+  await closeAdvert(page);
+
+  // The jump brings the desserts to the top of the list.
+  await button(page, 'Nos Desserts').click();
+  await page.getByText('Tiramisu', { exact: true }).waitFor();
+  // The desserts heading (44 high, its text centred) is at the top of the list.
+  expect(await belowListTop(page, 'Desserts')).toBeLessThan(22);
+
+  // The burger: a cooking level and at least two sauces, of which some are paid.
+  await button(page, 'Viandes').click();
+  await page.getByText('Burger du chef', { exact: true }).click();
+  const inert = button(page, "Sélectionner les champs 'Requis'");
+  await inert.waitFor();
+  await page.getByText('Requis. Choisissez-en entre 2 et 3 maximum').waitFor();
+  expect(await inert.getAttribute('aria-disabled')).toBe('true');
+  await page.getByText('- A point', { exact: true }).click();
+  await page.getByText('- Ketchup', { exact: true }).click();
+  await inert.click({ force: true });
+  expect(await inert.isVisible()).toBe(true);
+  await page.getByText('- Sauce poivre +1.5€', { exact: true }).click();
+  await page.getByText('18 €', { exact: true }).waitFor();
+  await button(page, 'Ajouter au panier').click();
+  await page.getByTestId('cart-count').getByText('1', { exact: true }).waitFor();
+
+  // A formula: the entrecôte through the composer's sheet, and a dessert.
+  await button(page, 'Nos menus').click();
+  await page.getByText('Menu du midi 24.9€', { exact: true }).click();
+  await page.getByText('Choisissez vos plats pour votre menu').waitFor();
+  const footer = (name: string) => button(page, name);
+  await footer('Choisissez vos plats').waitFor();
+  await page.getByText('Entrecôte', { exact: true }).click();
+  await page.getByText('- Saignant', { exact: true }).click();
+  await button(page, "Sélectionner les champs 'Requis'").waitFor();
+  await page.getByText('- Frites', { exact: true }).click();
+  await button(page, 'Sélectionner le plat').click();
+  await page.getByText('Tiramisu', { exact: true }).click();
+  await footer('Ajouter la formule (19.9€)').click();
+  // Nobody is signed in: the composer stays, every choice cleared.
+  await footer('Choisissez vos plats').waitFor();
+  await button(page, 'Retour').click();
+
+  await page.getByRole('button', { name: `Langue du menu: ${RESTAURANT.name}` }).waitFor();
+  await page.getByTestId('cart-count').getByText('2', { exact: true }).waitFor();
+
+  // The menu language: the restaurant's texts through the translation stand-in.
+  await closeAdvert(page);
+  await backend.clearRequests();
+  await page.getByRole('button', { name: `Langue du menu: ${RESTAURANT.name}` }).click();
+  await page.getByRole('menuitem', { name: 'GB' }).click();
+  await page.getByText('[GB] Salade César', { exact: true }).waitFor();
+  await button(page, '[GB] Soupes').waitFor();
+  await button(page, 'Appetizers').waitFor();
+  await page.getByText('[GB] Allèrgène(s):Gluten, oeuf, lait', { exact: true }).waitFor();
+  // Never translated: the restaurant's name and the menu card's title.
+  await page.getByText(RESTAURANT.name, { exact: true }).first().waitFor();
+  await button(page, 'Nos Boissons').click();
+  await page.getByText('Café', { exact: false }).first().waitFor();
+  await page.getByText('[GB] Café', { exact: true }).click();
+  // The stand-in answers HTML-escaped text, as the service does: the app decodes it.
+  await page.getByText("[GB] -Lait d'avoine", { exact: true }).waitFor();
+  await button(page, 'Add to basket').waitFor();
+
+  const asked = (await backend.requests()).filter((r) => r.path === '/__stand-in/translate');
+  expect(asked.length).toBeGreaterThan(0);
+  for (const r of asked) expect(r.fields.map(([name]) => name)).toEqual(['q', 'target']);
+  expect(asked.every((r) => r.fields[1][1] === 'en')).toBe(true);
+  // Each text is asked once.
+  const texts = asked.map((r) => r.fields[0][1]);
+  expect(new Set(texts).size).toBe(texts.length);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a stock-managed dish turns sold out once the cart holds its stock', async () => {
+  const page = await menuOfTheDemoTable();
+  await closeAdvert(page);
+  await button(page, 'Maison').click();
+  await page.getByText('Fondant au chocolat', { exact: true }).click();
+  await button(page, 'Plus').click();
+  await button(page, 'Plus').click();
+  await page.getByTestId('sheet-count').getByText('2', { exact: true }).waitFor();
+  await button(page, 'Ajouter au panier').click();
+  await page.getByText('épuisé', { exact: true }).waitFor();
+  await page.getByText('Fondant au chocolat', { exact: true }).click({ force: true });
+  await page.waitForTimeout(300);
+  expect(await page.getByTestId('sheet-count').count()).toBe(0);
+});
+
+test('an advert opens its link outside the app', async () => {
+  const state = await backend.state();
+  const resto = state.companies.find((c: { user: string }) => c.user === RESTAURANT.token);
+  const lien = `${appUrl()}/__stand-in/advert?name=cave`;
+  await backend.override('/data-companie', { companie: { ...resto, pubs: [{ nom: 'Cave', url: resto.urllogo, lien }], commandes: [] } });
+  const page = await menuOfTheDemoTable();
+  const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'Publicité' }).click()]);
+  await popup.waitForLoadState();
+  expect(popup.url()).toBe(lien);
+  expect(await popup.getByText('Publicité: cave').count()).toBe(1);
+});

@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Flag } from '@/ui/Flag';
+import { PICKABLE_LANGS, type MenuLang } from './texts';
+
+/**
+ * The menu language's drop-down: the restaurant's name at rest (with the chosen flag once a
+ * language is picked), three items labelled with that name and their flag, a tick at the chosen one.
+ */
+export function MenuLanguagePicker({
+  name,
+  value,
+  onChange,
+}: {
+  name: string;
+  value: MenuLang;
+  onChange: (lang: Exclude<MenuLang, 'default'>) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.wrap}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Langue du menu: ${name}`}
+        style={styles.field}
+        onPress={() => setOpen((o) => !o)}
+      >
+        {value !== 'default' ? <Flag code={value} /> : null}
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+      </Pressable>
+      {open ? (
+        <View style={styles.list}>
+          {PICKABLE_LANGS.map((lang) => (
+            <Pressable
+              key={lang}
+              accessibilityRole="menuitem"
+              accessibilityLabel={lang}
+              aria-selected={lang === value}
+              style={styles.item}
+              onPress={() => {
+                setOpen(false);
+                onChange(lang);
+              }}
+            >
+              <Flag code={lang} />
+              <Text style={styles.itemName} numberOfLines={1}>
+                {name}
+              </Text>
+              <View style={styles.tick}>{lang === value ? <Ionicons name="checkmark" size={18} color="#000" /> : null}</View>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center', zIndex: 20 },
+  field: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8, paddingVertical: 4 },
+  name: { fontSize: 16, fontWeight: '800', color: '#111', maxWidth: 200 },
+  list: {
+    position: 'absolute', top: 34, width: 240, backgroundColor: '#fff', borderRadius: 10, paddingVertical: 4,
+    shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 8, elevation: 6,
+  },
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10, gap: 8 },
+  itemName: { flex: 1, fontWeight: '800', textAlign: 'center' },
+  tick: { width: 20 },
+});

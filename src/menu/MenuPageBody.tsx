@@ -1,0 +1,118 @@
+// What the ordering menu pages share: the jump bar over the list of dishes and menus, opening a
+// menu in the composer, and the header's ways out.
+import { useCallback, useMemo, useRef, type ComponentProps } from 'react';
+import { navigate } from '@/app/navigation';
+import type { RouteName } from '@/app/routes';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch } from '@/store';
+import type { AppAction, DishRecord, MenuRecord } from '@/store/actions';
+import { inCartCount, isSoldOut, jumpButtons, regroupMenu, type BuiltList, type JumpButton, type SubCategoryIndex } from './catalogue';
+import { DishRow } from './DishRow';
+import { JumpBar, type JumpBarButton } from './JumpBar';
+import { MenuCard } from './MenuCard';
+import { MenuList, type MenuListHandle } from './MenuList';
+import type { CourseWords } from './texts';
+
+export const ROW_PARTS = { allergens: true, labels: true, price: true };
+const NOTHING: SubCategoryIndex = { catentree: [], catplat: [], catdessert: [], catboisson: [] };
+const NO_COUNTS: BuiltList['counts'] = { nE: 0, nP: 0, nD: 0, nB: 0 };
+const NO_ROWS: BuiltList['rows'] = [];
+
+type Props = {
+  /** The list built once per visit, null until then. */
+  built: BuiltList | null;
+  /** The sub-category index the jump bar shows. */
+  entries: Partial<SubCategoryIndex>;
+  words: CourseWords;
+  /** The jump bar's titles for its buttons. */
+  titles: (buttons: JumpButton[]) => JumpBarButton[];
+  /** Dish and menu texts through translated-text views. */
+  translate: boolean;
+  panier: unknown;
+  /** Order modification mode: only the lines added meanwhile count against the stock. */
+  modification: boolean;
+  onDish: (dish: DishRecord) => void;
+  extraData?: unknown;
+  onScroll?: ComponentProps<typeof MenuList>['onScroll'];
+};
+
+export function MenuPageBody({ built, entries, words, titles, translate, panier, modification, onDish, extraData, onScroll }: Props) {
+  const dispatch = useAppDispatch();
+  const list = useRef<MenuListHandle>(null);
+
+  const openMenu = useCallback(
+    (menu: MenuRecord) => {
+      dispatch({ type: 'initmenu', menu: regroupMenu(menu) });
+      navigate('Choixmenu');
+    },
+    [dispatch],
+  );
+  const renderDish = useCallback(
+    (dish: DishRecord) => {
+      const soldOut = isSoldOut(dish, inCartCount(dish.intituleplat, panier, modification));
+      return (
+        <DishRow dish={dish} translate={translate} {...ROW_PARTS} soldOut={soldOut} pressable={!soldOut} onPress={onDish} />
+      );
+    },
+    [panier, modification, translate, onDish],
+  );
+  const renderMenu = useCallback(
+    (menu: MenuRecord) => <MenuCard menu={menu} words={words} translate={translate} onPress={openMenu} />,
+    [words, translate, openMenu],
+  );
+
+  const counts = built?.counts ?? NO_COUNTS;
+  const buttons = useMemo(
+    () => jumpButtons(counts, built ? entries : NOTHING, built?.menus.length ?? 0),
+    [built, counts, entries],
+  );
+  const deepest = buttons.reduce((m, b) => Math.max(m, b.index), 0);
+
+  return (
+    <>
+      <JumpBar buttons={titles(buttons)} onJump={(index) => list.current?.scrollToRow(index)} />
+      <MenuList
+        ref={list}
+        testID="menu-list"
+        rows={built?.rows ?? NO_ROWS}
+        counts={counts}
+        words={words}
+        parts={ROW_PARTS}
+        renderDish={renderDish}
+        renderMenu={renderMenu}
+        extraData={extraData}
+        deepestTarget={deepest}
+        onScroll={onScroll}
+      />
+    </>
+  );
+}
+
+/**
+ * The back arrow: to the order being changed, or (emptying the cart) to the person's home screen;
+ * nobody signed in goes to the start screen.
+ */
+export function leaveMenu(
+  signedIn: boolean,
+  modification: boolean,
+  routes: { modification: RouteName; home: RouteName },
+  dispatch: (action: AppAction) => unknown,
+) {
+  if (signedIn && modification) return navigate(routes.modification);
+  if (signedIn) {
+    dispatch({ type: 'reinitpanier' });
+    return navigate(routes.home);
+  }
+  navigate('Home');
+}
+
+/** The cart icon: the cart when signed in, else the sign-in alert. */
+export function openCartOrAskSignIn(signedIn: boolean, cart: RouteName) {
+  if (signedIn) return navigate(cart);
+  showAlert(
+    'Connectez-vous!',
+    'Connectez-vous ou créez un compte pour pouvoir commander',
+    [{ text: 'OK', onPress: () => navigate('Home') }],
+    { cancelable: false },
+  );
+}

@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { isRecord } from '@/store/actions';
+import { AdvertBanner, pickAdvert } from './AdvertBanner';
+import { buildMenuList, cartItemCount, holdsOrder, type BuiltList, type JumpButton } from './catalogue';
+import type { JumpBarButton } from './JumpBar';
+import { optionTitlesOf } from './lines';
+import { CartIcon, MenuHeader } from './MenuHeader';
+import { MenuLanguagePicker } from './MenuLanguagePicker';
+import { leaveMenu, MenuPageBody, openCartOrAskSignIn } from './MenuPageBody';
+import { OptionSheet } from './OptionSheet';
+import { ORDERING_SHEET } from './sheetVariants';
+import { COURSE_WORDS, googleCode, useMenuLang, type CourseWords, type MenuLang } from './texts';
+import { useDishSheet } from './useDishSheet';
+import { subCategoryKey, useSubCategoryNames } from './useSubCategoryNames';
+
+const NO_RECORD: Record<string, any> = {};
+
+const COURSE_BUTTON = {
+  starters: 'startersButton',
+  mains: 'mainsButton',
+  desserts: 'dessertsButton',
+  drinks: 'drinksButton',
+  menus: 'menusButton',
+} as const;
+
+/** The jump bar's titles: course words, and sub-category names (translated when a translation is there). */
+export function jumpBarTitles(
+  buttons: JumpButton[],
+  words: CourseWords,
+  lang: MenuLang,
+  translated: { flag: MenuLang; names: Record<string, string> },
+): JumpBarButton[] {
+  return buttons.map((b, i) => {
+    if (b.kind === 'course') return { key: `c${i}`, title: words[COURSE_BUTTON[b.course]], index: b.index };
+    const name = lang !== 'default' && translated.flag === lang ? translated.names[subCategoryKey(b.list, b.position)] : '';
+    return { key: `s${i}`, title: name ? name : String(b.entry.souscategorie ?? ''), index: b.index };
+  });
+}
+
+export function RestaurantPage() {
+  const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
+  const companie = useAppSelector((s) => (isRecord(s.companie) ? s.companie : NO_RECORD));
+  const panier = useAppSelector((s) => s.panier);
+  const signedIn = useAppSelector((s) => isRecord(s.user) && Boolean(s.user._id));
+  const modification = useAppSelector((s) => holdsOrder(s.commandemodif));
+  const savesouscat = useAppSelector((s) => s.savesouscat);
+  const lang = useMenuLang();
+  const words = COURSE_WORDS[lang];
+  const translate = lang !== 'default';
+
+  const [built, setBuilt] = useState<BuiltList | null>(null);
+  const [bannerOpen, setBannerOpen] = useState(true);
+  const [picked, setPicked] = useState<MenuLang>('default');
+  const { translated, translateAll } = useSubCategoryNames();
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const sheet = useDishSheet({
+    variant: ORDERING_SHEET,
+    modification,
+    addType: modification ? 'ajoutplatpanierrajout' : 'ajoutplatpanier',
+  });
+
+  const changeLanguage = useCallback(
+    (v: MenuLang) => {
+      dispatch({ type: 'changetranslatelanguecart', language: { flag: v, google: googleCode(v) } });
+      translateAll(v, appStore.getState().savesouscat);
+    },
+    [appStore, dispatch, translateAll],
+  );
+
+  // Right after the first drawing: the menu language back to default, then the list, once per visit.
+  useEffect(() => {
+    changeLanguage('default');
+    const made = buildMenuList(appStore.getState().companie);
+    setBuilt(made);
+    dispatch({ type: 'initsavesouscat', ...made.entries });
+  }, [appStore, changeLanguage, dispatch]);
+
+  const pick = (v: MenuLang) => {
+    if (v === picked) return;
+    setPicked(v);
+    changeLanguage(v);
+  };
+
+  const back = () => leaveMenu(signedIn, modification, { modification: 'Modifcommande', home: 'MainPage' }, dispatch);
+  const cart = () => openCartOrAskSignIn(signedIn, 'Panier');
+  const titles = (buttons: JumpButton[]) => jumpBarTitles(buttons, words, lang, translated);
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    [scrollY],
+  );
+
+  const advert = bannerOpen ? pickAdvert(companie.pubs) : null;
+  const name = typeof companie.nameetablissement === 'string' ? companie.nameetablissement : '';
+  const logo = typeof companie.urllogo === 'string' ? companie.urllogo : '';
+
+  return (
+    <View style={styles.page}>
+      <MenuHeader
+        onBack={back}
+        middle={
+          <>
+            {logo !== '' ? <Image source={{ uri: logo }} style={styles.logo} accessibilityIgnoresInvertColors /> : null}
+            <MenuLanguagePicker name={name} value={picked} onChange={pick} />
+          </>
+        }
+        right={<CartIcon inert={modification} count={cartItemCount(panier)} onPress={cart} />}
+      />
+      <MenuPageBody
+        built={built}
+        entries={savesouscat}
+        words={words}
+        titles={titles}
+        translate={translate}
+        panier={panier}
+        modification={modification}
+        onDish={sheet.open}
+        extraData={[panier, lang]}
+        onScroll={onScroll}
+      />
+      {advert ? <AdvertBanner advert={advert} offset={scrollY} onClose={() => setBannerOpen(false)} /> : null}
+      <OptionSheet {...sheet.props} variant={ORDERING_SHEET} lang={lang} optionTitles={optionTitlesOf(companie)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  logo: { width: 50, height: 50, borderRadius: 8 },
+});

@@ -1,0 +1,2 @@
+export { RestaurantPage } from './RestaurantPage';
+export { Choixmenu } from './Choixmenu';

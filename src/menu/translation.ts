@@ -1,0 +1,81 @@
+// The text-translation client: one request per text and target language, the answer's decoding,
+// and a cache for the whole run, so a text scrolled back into view is not asked for again.
+import type { Answer, Field } from '@/net/request';
+import { isRecord } from '@/store/actions';
+
+const NAMED: Record<string, string> = {
+  lt: '<', gt: '>', sol: '/', quot: '"', apos: "'", amp: '&', laquo: '«', raquo: '»', nbsp: '\u00a0',
+  copy: '©', reg: '®', deg: '°',
+};
+
+/**
+ * The service answers HTML-escaped text: the guillemets are deleted, the usual named references and
+ * decimal references are decoded in one pass (so "&amp;lt;" stays "&lt;"), and blanks trimmed.
+ */
+export function cleanTranslatedText(text: string): string {
+  return text
+    .replace(/[«»]/g, '')
+    .replace(/&(lt|gt|sol|quot|apos|amp|laquo|raquo|nbsp|copy|reg|deg);|&#(\d+);/g, (ref, name?: string, code?: string) => {
+      if (name) return NAMED[name];
+      const n = Number(code);
+      return n <= 0x10ffff ? String.fromCodePoint(n) : ref;
+    })
+    .trim();
+}
+
+/** The first translation's text of the service's answer, decoded; null when the answer has none. */
+export function decodeTranslation(data: unknown): string | null {
+  const body = isRecord(data) && isRecord(data.data) ? data.data : null;
+  const first = body && Array.isArray(body.translations) ? body.translations[0] : undefined;
+  return isRecord(first) && typeof first.translatedText === 'string' ? cleanTranslatedText(first.translatedText) : null;
+}
+
+export type TranslatorConfig = {
+  /** The service's translate address. */
+  url: string;
+  /** The API key; without one nothing is asked and texts stay as stored. */
+  key: string;
+  post: (url: string, fields: readonly Field[]) => Promise<Answer>;
+};
+
+export interface Translator {
+  readonly enabled: boolean;
+  /** The answer already known: a text, null for a failed request, undefined when not answered yet. */
+  known(text: string, target: string): string | null | undefined;
+  /** Asks once per text and target for the whole run; later calls share the first answer. */
+  translate(text: string, target: string): Promise<string | null>;
+}
+
+export function createTranslator({ url, key, post }: TranslatorConfig): Translator {
+  const answers = new Map<string, string | null>();
+  const pending = new Map<string, Promise<string | null>>();
+  const address = key === '' ? url : `${url}${url.includes('?') ? '&' : '?'}key=${encodeURIComponent(key)}`;
+  const id = (text: string, target: string) => `${target}\u0000${text}`;
+
+  return {
+    enabled: key !== '',
+    known(text, target) {
+      if (text === '') return '';
+      return answers.get(id(text, target));
+    },
+    translate(text, target) {
+      if (key === '' || text === '') return Promise.resolve(text);
+      const k = id(text, target);
+      if (answers.has(k)) return Promise.resolve(answers.get(k)!);
+      const asked = pending.get(k);
+      if (asked) return asked;
+      // No source language is sent: the service detects it.
+      const request = post(address, [['q', text], ['target', target]]).then(
+        (answer) => (answer.kind === 'ok' ? decodeTranslation(answer.data) : null),
+        () => null,
+      );
+      const settled = request.then((result) => {
+        answers.set(k, result);
+        pending.delete(k);
+        return result;
+      });
+      pending.set(k, settled);
+      return settled;
+    },
+  };
+}
