@@ -101,7 +101,7 @@ test('a staff account signs in, its establishment is fetched and the waiter choi
   await page.getByPlaceholder('Adresse email').fill(STAFF.email);
   await page.getByPlaceholder('Mot de passe').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Connexion', exact: true }).click();
-  await page.getByText('Choixserveur', { exact: true }).waitFor();
+  await page.getByRole('button', { name: "Let's go!" }).first().waitFor();
   const requests = (await backend.requests()).map((r) => [r.path, r.fields]);
   expect(requests.slice(-2)).toEqual([
     ['/users/sign-in', [['emailutilisateur', STAFF.email], ['passwordutilisateur', DEMO_PASSWORD]]],

@@ -1,15 +1,21 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { CUSTOMER, RESTAURANT } from '../devserver/data/seed';
-import { writeFixtures, type FixtureFiles } from './fixtures/generate';
-import { appUrl, backend, launchBrowser, openApp } from './harness';
+import {
+  addDish,
+  browserPerTest,
+  fieldOf,
+  fromHubToTheTable,
+  menuShown,
+  openCart,
+  pageErrorsOf,
+  qrFixtures,
+  requestsTo as requestTo,
+  routeShown,
+  scanAgain,
+} from './flows';
+import { backend, openApp } from './harness';
 
 jest.setTimeout(120_000);
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const standInSettings: (url: string) => Record<string, string> = require('../scripts/standins.js');
 
 const CARDS = [
   { id: 'pm_demo_visa', brand: 'visa', last4: '4242', exp_month: 12, exp_year: 2030 },
@@ -34,78 +40,19 @@ const storedCustomer = (defaultpayment: string) => ({
   alertes: [],
 });
 
-let dir: string;
-let fixtures: FixtureFiles;
-beforeAll(() => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-cart-'));
-  fixtures = writeFixtures(dir, standInSettings(appUrl()).EXPO_PUBLIC_STORE_LINK);
-});
-afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+const fixtures = qrFixtures('vorn-cart-');
 
-let browser: Browser | undefined;
+const launch = browserPerTest();
 let pageErrors: string[] = [];
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-});
-beforeEach(async () => {
-  await backend.reset();
-  await backend.clearRequests();
-});
 
-const routeShown = (page: Page, route: string) => page.getByText(route, { exact: true }).waitFor({ timeout: 30_000 });
-
-/**
- * A signed-in customer in front of the demo table's code, on the restaurant's menu page.
- * The customer hub has no scan control yet: the stored session is restored, then the start screen is
- * shown again with a restore that gets no usable answer, so it stays with the customer signed in and
- * its scan control leads to the scanner.
- */
+/** A signed-in customer (restored from the device) in front of the demo table's code, on its menu page. */
 async function customerAtTheTable(defaultpayment: string): Promise<Page> {
-  browser = await launchBrowser({ camera: fixtures.table.video });
+  const browser = await launch({ camera: fixtures().table.video });
   const page = await openApp(browser, { storedUser: storedCustomer(defaultpayment) });
-  pageErrors = [];
-  page.on('pageerror', (e) => void pageErrors.push(String(e)));
-  await page.context().grantPermissions(['camera']);
-  await routeShown(page, 'MainPage');
-  await backend.override('/appli/getuserfromstorage', {});
-  await scanAgain(page);
-  await backend.override('/appli/getuserfromstorage', null);
+  pageErrors = pageErrorsOf(page);
+  await fromHubToTheTable(page);
   return page;
 }
-
-/** From a placeholder page: the start screen, then the scanner, then the menu page of the table. */
-async function scanAgain(page: Page) {
-  await page.getByRole('button', { name: 'Accueil' }).click();
-  await page.getByText('Connexion impossible').waitFor();
-  await page.getByText('Scannez pour consulter').click();
-  await menuShown(page);
-}
-
-/** The menu page, with the restaurant's advert banner closed (it lies over the header). */
-async function menuShown(page: Page) {
-  await page.getByRole('button', { name: 'Panier' }).waitFor({ timeout: 30_000 });
-  const advert = page.getByRole('button', { name: 'Publicité' });
-  await advert.waitFor();
-  await page.getByRole('button', { name: 'Fermer' }).first().click();
-  await advert.waitFor({ state: 'detached' });
-}
-
-/** Adds a dish without options from the menu page, `count` of it. */
-async function addDish(page: Page, name: string, count = 1) {
-  await page.getByRole('button', { name: new RegExp('^' + name) }).first().click();
-  for (let i = 1; i < count; i++) await page.getByRole('button', { name: 'Plus' }).click();
-  await page.getByRole('button', { name: 'Ajouter au panier' }).click();
-  await page.getByRole('button', { name: 'Ajouter au panier' }).waitFor({ state: 'detached' });
-}
-
-async function openCart(page: Page) {
-  await page.getByRole('button', { name: 'Panier' }).click();
-  await page.getByText('Entrez le nom de vos collègues pour pouvoir récupérer la TVA').waitFor();
-}
-
-const requestTo = async (p: string) => (await backend.requests()).filter((r) => r.path === p);
-const fieldOf = (fields: [string, string][], name: string) => fields.find(([n]) => n === name)?.[1];
 const newOrders = async () => {
   const state = await backend.state();
   return (state.commandes as any[]).filter((o) => !['cmd-1', 'cmd-2', 'cmd-3', 'cmd-4'].includes(o._id));

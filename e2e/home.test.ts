@@ -63,7 +63,7 @@ test('a stored customer is restored with fresh lists and lands on the hub', asyn
 
 test('a stored staff account gets its establishment again and lands on the waiter choice', async () => {
   const page = await openApp(browser, { storedUser: storedStaff });
-  await page.getByText('Choixserveur', { exact: true }).waitFor();
+  await page.getByRole('button', { name: "Let's go!" }).first().waitFor();
   const requests = await backend.requests();
   expect(requests.map((r) => [r.path, r.fields])).toEqual([
     ['/appli/updaterequire', [['version', '5']]],

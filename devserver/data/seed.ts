@@ -201,7 +201,8 @@ function comptoirDishes(): Plat[] {
     }),
     d({
       _id: 'p-bordeaux', categorie: 'Boisson', souscategorie: 'Vins', intituleplat: 'Verre de Bordeaux', prixplat: 6,
-      TVA: 20, descriptifplat: '12 cl', allergene: 'Sulfites', typestables: offeredExcept('Places'),
+      // Off the fifth entry too: no wine at the kiosk nor through the organisation.
+      TVA: 20, descriptifplat: '12 cl', allergene: 'Sulfites', typestables: offeredExcept('Places', 'borne'),
     }),
     d({
       _id: 'p-cafe', categorie: 'Boisson', intituleplat: 'Café', prixplat: 2, descriptifplat: 'Expresso',

@@ -153,6 +153,8 @@ export interface Commande {
   serveur: string;
   serveurasso: string;
   serviceassocactif: boolean;
+  /** How a waiter cashed it in, or the means a waiter's order was taken with. */
+  moyenpaiement?: string;
 }
 
 export interface CreditCard {

@@ -3,5 +3,9 @@ import type { Area } from '../context';
 import * as start from './start';
 import * as accounts from './accounts';
 import * as entry from './entry';
+import * as orders from './orders';
+import * as checkout from './checkout';
+import * as standins from './standins';
+import * as waiter from './waiter';
 
-export const areas: Area[] = [start, accounts, entry];
+export const areas: Area[] = [start, accounts, entry, orders, checkout, standins, waiter];

@@ -74,14 +74,24 @@ export type Registration =
 
 type Check = (user: UserRecord, restaurant: Companie, totalCents: number, lines: Obj[]) => string | null;
 
+export type RegisterOptions = {
+  priceField: 'prix' | 'totalprice';
+  ispayed: boolean;
+  check?: Check;
+  /** Who places it: a customer (the default), or a staff account for its waiter. */
+  by?: 'costumer' | 'admin';
+  /** Fields of the order that the orderer decides (a waiter's order names its waiter and service). */
+  set?: Partial<Commande>;
+};
+
 /**
- * Registers the order the request describes, once `check` lets it through: the customer, the
+ * Registers the order the request describes, once `check` lets it through: the orderer, the
  * restaurant, the lines, the total (`priceField`) and the stock must all hold.
  */
-export function registerOrder(ctx: DevContext, req: Request, opts: { priceField: 'prix' | 'totalprice'; ispayed: boolean; check?: Check }): Registration {
+export function registerOrder(ctx: DevContext, req: Request, opts: RegisterOptions): Registration {
   const state = ctx.state();
   const user = userByToken(state, field(req, 'tokenuser'));
-  if (!user || user.statuutilisateur !== 'costumer') return { ok: false, reason: 'unknown customer' };
+  if (!user || user.statuutilisateur !== (opts.by ?? 'costumer')) return { ok: false, reason: 'unknown orderer' };
   const restaurant = companieByToken(state, field(req, 'useridetablissement'));
   if (!restaurant || restaurant.typeetablissement !== 'restaurant') return { ok: false, reason: 'unknown restaurant' };
   const lines = parseLines(field(req, 'commandecontenu'));
@@ -125,6 +135,7 @@ export function registerOrder(ctx: DevContext, req: Request, opts: { priceField:
     serveur: serviceassocactif ? '' : restaurant.serveurs[0] ?? '',
     serveurasso: field(req, 'serveurasso') ?? '',
     serviceassocactif,
+    ...opts.set,
   };
   state.commandes.push(order);
   ctx.pushTickets(order);

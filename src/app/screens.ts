@@ -8,6 +8,7 @@ import { Inscription } from '@/account/Inscription';
 import { Listerestaurant, Placechoice, Snap } from '@/entry';
 import { Choixmenu, RestaurantPage } from '@/menu';
 import { Panier, PurchaseCagnotte, Purchasecommandealafin, PurchaseProduct, Webviewaddcard } from '@/checkout';
+import { Choixserveur, PanierServeur, RestaurantPageServeur, Serveur } from '@/waiter';
 
 // The screen of each route; routes not listed show a placeholder.
 const built: Partial<Record<RouteName, ComponentType>> = {
@@ -26,6 +27,10 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   Purchasecommandealafin,
   PurchaseCagnotte,
   Webviewaddcard,
+  Choixserveur,
+  Serveur,
+  RestaurantPageServeur,
+  PanierServeur,
 };
 
 export const SCREENS: Record<RouteName, ComponentType> = Object.fromEntries(

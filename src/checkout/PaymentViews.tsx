@@ -47,9 +47,16 @@ function currentRow(means: Means, potBalance: unknown) {
   }
 }
 
+/** The current means as one row: its picture and one or two texts. */
+export type MeansRow = { picture: ImageSourcePropType | null; top: string; bottom?: string };
+
 /** One pressable area: the label, the current means and "Changer"; a press opens the payment sheet. */
 export function MeansBlock({ label, means, potBalance, onPress }: { label: string; means: Means; potBalance: unknown; onPress: () => void }) {
-  const row = currentRow(means, potBalance);
+  return <MeansRowBlock label={label} row={currentRow(means, potBalance)} onPress={onPress} />;
+}
+
+/** The same area for a current means given as a row. */
+export function MeansRowBlock({ label, row, onPress }: { label: string; row: MeansRow; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.block} onPress={onPress}>
       <Text style={styles.label}>{label + ':'}</Text>
@@ -62,7 +69,7 @@ export function MeansBlock({ label, means, potBalance, onPress }: { label: strin
   );
 }
 
-function ChoiceRow({ picture, top, bottom, checked, onPress }: {
+export function ChoiceRow({ picture, top, bottom, checked, onPress }: {
   picture: ImageSourcePropType | null;
   top: string;
   bottom?: string;
@@ -79,7 +86,7 @@ function ChoiceRow({ picture, top, bottom, checked, onPress }: {
 }
 
 /** A bottom sheet over `height` of the screen; a tap above it closes it. */
-function BottomSheet({ visible, height, onClose, testID, children }: {
+export function BottomSheet({ visible, height, onClose, testID, children }: {
   visible: boolean;
   height: `${number}%`;
   onClose: () => void;

@@ -37,7 +37,7 @@ export const TECHNICAL_INCIDENT = {
   description: 'Un problème est survenu (erreur 201)! Nous nous occuperons de le resoudre',
 };
 
-const REFUSED = {
+export const REFUSED = {
   title: 'Un probème technique est survenu',
   description:
     "Aîe!! Un autre client a du commander le dernier plat disponible avant vous. Rescannez puis recommandez.Si l'erreur persiste, contactez notre équipe.",

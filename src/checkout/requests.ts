@@ -33,7 +33,7 @@ export type OrderInputs = {
 
 export type Request = { path: string; fields: Field[] };
 
-const flagFields = (lines: readonly CartLine[]): Field[] => {
+export const flagFields = (lines: readonly CartLine[]): Field[] => {
   const f = courseFlags(lines);
   return [
     ['entreeenvoyer', f.entreeenvoyer],
@@ -66,8 +66,8 @@ function fromTotal(i: OrderInputs, withPaiementAlafin: boolean): Field[] {
   ];
 }
 
-/** The body shared by the pot, cash and after-Checkout registrations. */
-export function directRegistrationFields(
+/** The fields from `tokenuser` to `repaspartage` that every registration with a `prix` starts with. */
+export function registrationHead(
   lines: readonly CartLine[],
   total: number,
   user: Rec,
@@ -86,6 +86,14 @@ export function directRegistrationFields(
     ['nameetablissementorigineqrcode', r.nameetablissementorigineqrcode],
     ['typetable', r.type],
     ['repaspartage', repaspartage as Field[1]],
+  ];
+}
+
+/** The body shared by the pot, cash and after-Checkout registrations. */
+export function directRegistrationFields(...args: Parameters<typeof registrationHead>): Field[] {
+  const r = args[3];
+  return [
+    ...registrationHead(...args),
     ['serviceassocactif', r.serviceassocactif],
     ['serveurasso', r.serveurasso],
     ['surplace', r.surplace],

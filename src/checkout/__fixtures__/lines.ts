@@ -118,3 +118,11 @@ export function restaurant(over: Record<string, unknown> = {}, context: Record<s
     ...context,
   };
 }
+
+/** Puts the lines into the cart as the menu pages add them. */
+export function putInCart(store: { dispatch: (action: any) => unknown }, lines: readonly CartLine[]) {
+  for (const line of lines) {
+    if (line.type === 'plat') store.dispatch({ type: 'ajoutplatpanier', plat: line });
+    else store.dispatch({ type: 'ajoutmenutpanier', menu: line });
+  }
+}

@@ -1,0 +1,105 @@
+// Roads through the app that several browser tests take.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { writeFixtures, type FixtureFiles } from './fixtures/generate';
+import { appUrl, backend, launchBrowser } from './harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const standInSettings: (url: string) => Record<string, string> = require('../scripts/standins.js');
+
+/**
+ * The QR code pictures and camera files of the demo, drawn for the build under test (the codes carry
+ * its marker), in a folder of the test file's own; the getter is usable from `beforeAll` on.
+ */
+export function qrFixtures(prefix: string): () => FixtureFiles {
+  let dir: string;
+  let fixtures: FixtureFiles;
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+    fixtures = writeFixtures(dir, standInSettings(appUrl()).EXPO_PUBLIC_STORE_LINK);
+  });
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+  return () => fixtures;
+}
+
+/** The backend reset before each test; the browser a test launches is closed after it. */
+export function browserPerTest() {
+  let browser: Browser | undefined;
+  beforeEach(async () => {
+    await backend.reset();
+    await backend.clearRequests();
+  });
+  afterEach(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
+  return async (opts: Parameters<typeof launchBrowser>[0] = {}) => (browser = await launchBrowser(opts));
+}
+
+/** Collects the page's uncaught errors from now on. */
+export function pageErrorsOf(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => void errors.push(String(e)));
+  return errors;
+}
+
+/** A route whose screen is not built yet shows its name. */
+export const routeShown = (page: Page, route: string) => page.getByText(route, { exact: true }).waitFor({ timeout: 30_000 });
+
+/** Signs in from the start screen by e-mail. */
+export async function signIn(page: Page, email: string, password: string) {
+  await page.getByRole('button', { name: 'Connexion', exact: true }).click();
+  await page.getByPlaceholder('Adresse email').fill(email);
+  await page.getByPlaceholder('Mot de passe').fill(password);
+  await page.getByRole('button', { name: 'Connexion', exact: true }).click();
+}
+
+/**
+ * From the customer hub to the menu page of the table the camera shows. The hub has no scan control
+ * yet: the start screen is shown again with a restore that gets no usable answer, so it stays with the
+ * customer signed in, and its scan control leads to the scanner.
+ */
+export async function fromHubToTheTable(page: Page) {
+  await page.context().grantPermissions(['camera']);
+  await routeShown(page, 'MainPage');
+  await backend.override('/appli/getuserfromstorage', {});
+  await scanAgain(page);
+  await backend.override('/appli/getuserfromstorage', null);
+}
+
+/** From a placeholder page: the start screen, then the scanner, then the menu page of the table. */
+export async function scanAgain(page: Page) {
+  await page.getByRole('button', { name: 'Accueil' }).click();
+  await page.getByText('Connexion impossible').waitFor();
+  await page.getByText('Scannez pour consulter').click();
+  await menuShown(page);
+}
+
+/** The menu page, with the restaurant's advert banner closed (it lies over the header). */
+export async function menuShown(page: Page) {
+  await page.getByRole('button', { name: 'Panier' }).waitFor({ timeout: 30_000 });
+  const advert = page.getByRole('button', { name: 'Publicité' });
+  await advert.waitFor();
+  await page.getByRole('button', { name: 'Fermer' }).first().click();
+  await advert.waitFor({ state: 'detached' });
+}
+
+/** Adds a dish without options from a menu page, `count` of it. */
+export async function addDish(page: Page, name: string, count = 1) {
+  await page.getByRole('button', { name: new RegExp('^' + name) }).first().click();
+  for (let i = 1; i < count; i++) await page.getByRole('button', { name: 'Plus' }).click();
+  await page.getByRole('button', { name: 'Ajouter au panier' }).click();
+  await page.getByRole('button', { name: 'Ajouter au panier' }).waitFor({ state: 'detached' });
+}
+
+/** The customer's cart. */
+export async function openCart(page: Page) {
+  await page.getByRole('button', { name: 'Panier' }).click();
+  await page.getByText('Entrez le nom de vos collègues pour pouvoir récupérer la TVA').waitFor();
+}
+
+/** The fields of the requests to `path` so far. */
+export const requestsTo = async (p: string) => (await backend.requests()).filter((r) => r.path === p);
+export const fieldOf = (fields: [string, string][], name: string) => fields.find(([n]) => n === name)?.[1];

@@ -1,0 +1,102 @@
+// The road of one order, customer and waiter in two pages on the local backend and its relay.
+import type { Browser, Locator, Page } from 'playwright-core';
+import { CUSTOMER, DEMO_PASSWORD, RESTAURANT, STAFF, WAITERS } from '../devserver/data/seed';
+import { addDish, browserPerTest, fieldOf, fromHubToTheTable, openCart, pageErrorsOf, qrFixtures, requestsTo, signIn } from './flows';
+import { backend, openApp } from './harness';
+
+jest.setTimeout(180_000);
+
+const fixtures = qrFixtures('vorn-waiter-');
+
+const launch = browserPerTest();
+
+const SEEDED = ['cmd-1', 'cmd-2', 'cmd-3', 'cmd-4'];
+const newOrders = async (): Promise<any[]> => ((await backend.state()).commandes as any[]).filter((o) => !SEEDED.includes(o._id));
+const button = (within: Page | Locator, name: string) => within.getByRole('button', { name, exact: true });
+
+/** The staff account signed in on its own device, the first waiter picked, on his board. */
+async function waiterOnTheBoard(b: Browser): Promise<Page> {
+  const page = await openApp(b);
+  await signIn(page, STAFF.email, DEMO_PASSWORD);
+  await page.getByText(RESTAURANT.name).waitFor();
+  await page.getByRole('button', { name: "Let's go!" }).first().click();
+  await button(page, 'Prendre une commande').waitFor();
+  await page.getByText(WAITERS[0], { exact: true }).waitFor();
+  return page;
+}
+
+test('customer order to the board live, a ticket served, cash-in by cheque, then a take-away by the waiter', async () => {
+  const browser = await launch({ camera: fixtures().table.video });
+  const waiter = await waiterOnTheBoard(browser);
+  const waiterErrors = pageErrorsOf(waiter);
+
+  // The customer signs in, scans the table, orders a starter, a main and a drink, and pays cash.
+  const customer = await openApp(browser);
+  const customerErrors = pageErrorsOf(customer);
+  await signIn(customer, CUSTOMER.email, DEMO_PASSWORD);
+  await fromHubToTheTable(customer);
+  await addDish(customer, 'Velouté de potimarron');
+  await addDish(customer, 'Pavé de saumon');
+  await addDish(customer, 'Coca-Cola');
+  await openCart(customer);
+  await customer.getByText('Moyen de paiement:').click();
+  await customer.getByRole('button', { name: 'Paiement en espèce' }).click();
+  await button(customer, 'Fermer').last().click();
+  await button(customer, 'Passer commande (30€)').click();
+  await customer.getByText('Votre commande a bien été enregistrée auprès de votre établissement').waitFor();
+  const [placed] = await newOrders();
+  expect(placed).toMatchObject({ commandenumero: 1004, serveur: WAITERS[0], ispayed: false, prix: 30 });
+
+  // One ticket per course reaches the board without any action of the waiter.
+  for (const course of ['Entrée', 'Plat', 'Boisson']) await waiter.getByTestId(`ticket-1004:${course}`).waitFor();
+  expect(await waiter.getByText('Commande-1004').count()).toBe(3);
+  await waiter.getByTestId('ticket-1004:Plat').getByText('Pavé de saumon').waitFor();
+  await waiter.getByTestId('ticket-1004:Entrée').getByText(/^Tables n°2-\d\dh\d\d$/).waitFor();
+  await button(waiter.getByTestId('ticket-1004:Entrée'), 'OK').click();
+  await waiter.getByTestId('ticket-1004:Entrée').waitFor({ state: 'detached' });
+  expect(await waiter.getByText('Commande-1004').count()).toBe(2);
+
+  // Cash-in by cheque from the recent orders.
+  await button(waiter, 'Commandes récentes').click();
+  const block = waiter.getByTestId('order-1004');
+  await block.getByText('En cours').waitFor();
+  await button(block, 'espece').click();
+  await block.getByRole('menuitem', { name: 'cheque' }).click();
+  await button(block, 'Encaisser').click();
+  await block.getByText('Payé').nth(1).waitFor();
+  expect(await button(block, 'Encaisser').count()).toBe(0);
+  expect(await button(block, 'Clôturer la commande').count()).toBe(0);
+  expect((await requestsTo('/appli/updatestatuscommandefromapp')).map((r) => r.fields)).toEqual([
+    [['_id', placed._id], ['moyenpaiement', 'cheque']],
+  ]);
+  const [paid] = await newOrders();
+  expect(paid).toMatchObject({ ispayed: true, estcloture: true, moyenpaiement: 'cheque' });
+
+  // A take-away taken by the waiter reaches his board as "A emporter".
+  await button(waiter, 'Fermer').click();
+  await button(waiter, 'Prendre une commande').click();
+  await waiter.getByText('Choisir une table pour prendre la commande:').waitFor();
+  await button(waiter, 'Prendre commande!').first().click();
+  await waiter.getByText(`${RESTAURANT.name} (serv.)`).waitFor();
+  await waiter.getByText('A emporter', { exact: true }).waitFor();
+  await addDish(waiter, 'Tiramisu');
+  await button(waiter, 'Panier').click();
+  await waiter.getByText('PanierVo').waitFor();
+  expect(await waiter.getByRole('checkbox', { name: 'Commande à récupérer par le client' }).count()).toBe(0);
+  await button(waiter, 'Prendre la commande (7€)').click();
+  await waiter.getByText('La commande du client porte de votre client porte le numéro : 1005').waitFor();
+  await button(waiter, 'OK').click();
+  const ticket = waiter.getByTestId('ticket-1005:Dessert');
+  await ticket.getByText(/^A emporter-\d\dh\d\d$/).waitFor();
+  expect(await ticket.getByText('#A récupérer').count()).toBe(0);
+  // The tickets kept while the waiter was away are still there.
+  expect(await waiter.getByText('Commande-1004').count()).toBe(2);
+
+  const [sent] = await requestsTo('/appli/commanderegisterserveur');
+  expect([fieldOf(sent.fields, 'serviatable'), fieldOf(sent.fields, 'surplace'), fieldOf(sent.fields, 'serveur')]).toEqual([
+    'false', 'false', WAITERS[0],
+  ]);
+  const taken = (await newOrders()).find((o) => o.commandenumero === 1005);
+  expect(taken).toMatchObject({ serviatable: false, numerotable: 0, typetable: 'borne', serveur: WAITERS[0], moyenpaiement: 'espece' });
+  expect([waiterErrors, customerErrors]).toEqual([[], []]);
+});

@@ -1,0 +1,192 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { BottomSheet } from '@/checkout/PaymentViews';
+import type { Order } from '@/store/actions';
+import { CASH_IN_MEANS, type WaiterMeans } from './means';
+import {
+  collectionText,
+  orderPlaceText,
+  progressText,
+  recentOrders,
+  serviceText,
+  STATUS_FILTERS,
+  toggleFilter,
+  type OwnerFilter,
+  type RecentFilters,
+} from './recent';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const GREEN = '#1faa59';
+
+export type OrderActions = {
+  onStatus: (order: Order, status: 'estcloture' | 'isrecup') => void;
+  onCashIn: (order: Order, means: WaiterMeans) => void;
+  onModify: (order: Order) => void;
+};
+
+function Toggle({ title, selected, onPress }: { title: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={[styles.toggle, selected ? styles.toggleOn : null]}
+      onPress={onPress}
+    >
+      <Text style={[styles.toggleText, selected ? styles.toggleTextOn : null]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** The means picker, its list opening above it, and the two buttons of an unpaid order. */
+function CashInRow({ order, actions }: { order: Order; actions: OrderActions }) {
+  const [means, setMeans] = useState<WaiterMeans>('espece');
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.cashIn}>
+      <View style={styles.picker}>
+        {open ? (
+          <View style={styles.items}>
+            {CASH_IN_MEANS.map((item) => (
+              <Pressable
+                key={item}
+                accessibilityRole="menuitem"
+                accessibilityLabel={item}
+                accessibilityState={{ selected: item === means }}
+                style={styles.item}
+                onPress={() => {
+                  setMeans(item);
+                  setOpen(false);
+                }}
+              >
+                <Text>{item}</Text>
+                {item === means ? <Ionicons name="checkmark" size={16} color={GREEN} /> : null}
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={means}
+          accessibilityState={{ expanded: open }}
+          style={styles.pickerButton}
+          onPress={() => setOpen((o) => !o)}
+        >
+          <Text>{means}</Text>
+          <Ionicons name={open ? 'chevron-down' : 'chevron-up'} size={16} color="#333" />
+        </Pressable>
+      </View>
+      <Pressable accessibilityRole="button" style={styles.action} onPress={() => actions.onCashIn(order, means)}>
+        <Text style={styles.actionText}>Encaisser</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" style={styles.action} onPress={() => actions.onModify(order)}>
+        <Text style={styles.actionText}>Modifier</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function OrderBlock({ order, actions }: { order: Order; actions: OrderActions }) {
+  const paid = order.ispayed === true;
+  const collection = collectionText(order);
+  return (
+    <View style={styles.block} testID={'order-' + text(order.commandenumero)}>
+      <View style={styles.columns}>
+        <View style={styles.leftColumn}>
+          <Text style={styles.bold}>{'Commande n°' + text(order.commandenumero)}</Text>
+          <Text style={styles.bold}>{orderPlaceText(order)}</Text>
+          <Text>{serviceText(order)}</Text>
+          {paid ? <Text style={styles.paid}>Payé</Text> : null}
+        </View>
+        <View style={styles.rightColumn}>
+          <Text style={styles.bold}>{text(order.prix) + ' €'}</Text>
+          <Text>{progressText(order)}</Text>
+          {collection !== null ? <Text>{collection}</Text> : null}
+          {paid ? <Text style={styles.paid}>Payé</Text> : null}
+        </View>
+      </View>
+      {paid ? null : <CashInRow order={order} actions={actions} />}
+      <View style={styles.statusRow}>
+        {order.estcloture !== true ? (
+          <Pressable accessibilityRole="button" style={styles.action} onPress={() => actions.onStatus(order, 'estcloture')}>
+            <Text style={styles.actionText}>Clôturer la commande</Text>
+          </Pressable>
+        ) : (
+          <View />
+        )}
+        {order.isrecup !== true ? (
+          <Pressable accessibilityRole="button" style={styles.action} onPress={() => actions.onStatus(order, 'isrecup')}>
+            <Text style={styles.actionText}>✅ récupérée ?</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+type Props = {
+  visible: boolean;
+  commandes: unknown;
+  user: unknown;
+  filters: RecentFilters;
+  onFilters: (filters: RecentFilters) => void;
+  onClose: () => void;
+  actions: OrderActions;
+};
+
+/** The establishment's orders of the last 24 hours, filtered, with their status buttons and cash-in. */
+export function RecentOrdersSheet({ visible, commandes, user, filters, onFilters, onClose, actions }: Props) {
+  const owner = (value: OwnerFilter) => onFilters({ ...filters, owner: value });
+  // The window is measured each time the sheet is drawn.
+  const orders = visible ? recentOrders(commandes, filters, user, Date.now()) : [];
+  return (
+    <BottomSheet visible={visible} height="94%" onClose={onClose} testID="recent-orders-sheet">
+      <ScrollView>
+        <Text style={styles.title}>Récapitulatif des commandes récentes:</Text>
+        <View style={styles.group}>
+          <Toggle title="Mes Commandes" selected={filters.owner === 0} onPress={() => owner(0)} />
+          <Toggle title="Toutes commandes" selected={filters.owner === 1} onPress={() => owner(1)} />
+        </View>
+        <View style={styles.group}>
+          {STATUS_FILTERS.map((f) => (
+            <Toggle
+              key={f}
+              title={f}
+              selected={filters.statuses.includes(f)}
+              onPress={() => onFilters({ ...filters, statuses: toggleFilter(filters.statuses, f) })}
+            />
+          ))}
+        </View>
+        {orders.map((order, i) => (
+          <OrderBlock key={text(order._id) + ':' + i} order={order} actions={actions} />
+        ))}
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 17, fontWeight: '700', marginBottom: 8 },
+  group: { flexDirection: 'row', gap: 6, marginBottom: 8 },
+  toggle: { flex: 1, borderWidth: 1, borderColor: '#000', borderRadius: 10, paddingVertical: 8, alignItems: 'center' },
+  toggleOn: { backgroundColor: '#000' },
+  toggleText: { fontWeight: '600', color: '#000' },
+  toggleTextOn: { color: '#fff' },
+  block: { paddingVertical: 10, gap: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bbb' },
+  columns: { flexDirection: 'row', justifyContent: 'space-between' },
+  leftColumn: { flex: 1, gap: 2 },
+  rightColumn: { alignItems: 'flex-end', gap: 2 },
+  bold: { fontWeight: '700' },
+  paid: { color: GREEN, fontWeight: '700' },
+  cashIn: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  picker: { flex: 1 },
+  items: { borderWidth: 1, borderColor: '#bbb', borderRadius: 8, marginBottom: 4 },
+  item: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8 },
+  pickerButton: {
+    flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderWidth: 1, borderColor: '#bbb',
+    borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8,
+  },
+  statusRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  action: { backgroundColor: '#000', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  actionText: { color: '#fff', fontWeight: '700' },
+});

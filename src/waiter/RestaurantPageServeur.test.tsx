@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { navigate } from '@/app/navigation';
+import { burger, cafe, dish, restaurant, staff } from '@/menu/testing/fixtures';
+import { fakeAlerts } from '@/platform/testing/alert';
+import { createAppStore, type AppStore } from '@/store';
+import { WAITER_DISH_LINE_FIELDS } from './lines';
+import { orderStart } from './requests';
+import { RestaurantPageServeur } from './RestaurantPageServeur';
+
+jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
+beforeEach(() => (navigate as jest.Mock).mockClear());
+
+const staffUser = { ...staff, serveur: 'Julien' };
+const eau = dish('p-eau', 'Boisson', 'Eau', {
+  boisson: [{ boissonname: 'Plate', prix: 0 }, { boissonname: 'Gazeuse', prix: 0.5 }], nombremaxboisson: 1,
+  option1: [{ option1name: 'Citron', prix: 0 }], option2: [{ option2name: 'Glaçons', prix: 0 }], nombremaxoption1: 1,
+  nombremaxoption2: 1,
+});
+
+type Setup = {
+  place?: Record<string, unknown> | null;
+  resto?: Record<string, unknown>;
+  typeetablissement?: string;
+  prepare?: (store: AppStore) => void;
+};
+
+function show({ place = { type: 'Chambres', numero: 4, token: 'tok-r' }, resto = {}, typeetablissement = 'restaurant', prepare }: Setup = {}) {
+  const store = createAppStore();
+  const companie = restaurant({ plats: [burger, cafe, eau], typeetablissement, ...resto });
+  store.dispatch({ type: 'inituser', user: staffUser });
+  store.dispatch({ type: 'ajoutcompanie', companie });
+  store.dispatch(orderStart(companie, staffUser, place));
+  prepare?.(store);
+  render(
+    <Provider store={store}>
+      <RestaurantPageServeur />
+    </Provider>,
+  );
+  return store;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+test('header: the restaurant "(serv.)" over the place; a take-away reads "A emporter"', () => {
+  show();
+  expect(screen.getByText('Le Comptoir (serv.)')).toBeTruthy();
+  expect(screen.getByText('Chambres n°4')).toBeTruthy();
+  screen.unmount();
+  show({ place: null });
+  expect(screen.getByText('A emporter')).toBeTruthy();
+});
+
+test('French course words and sub-category buttons with their stored names, whatever the menu language', () => {
+  show({
+    prepare: (s) => void s.dispatch({ type: 'changetranslatelanguecart', language: { flag: 'GB', google: 'en' } }),
+  });
+  const bar = within(screen.getByTestId('jump-bar'));
+  expect(bar.getAllByRole('button').map((b) => within(b).getByText(/./).props.children)).toEqual([
+    'Nos Plats', 'Viandes', 'Nos Boissons', 'Nos menus',
+  ]);
+  // The mains heading and the set menu's column.
+  expect(screen.getAllByText('Plats')).toHaveLength(2);
+});
+
+test.each([
+  ['default', 'Boisson:'],
+  ['GB', 'Drink:'],
+  ['ES', 'Beber:'],
+])('option sheet with the menu language %s: waiter titles, the drink title %s', (flag, drink) => {
+  const store = show({
+    resto: { option1titre: 'Pain', option2titre: 'Sauces maison' },
+    prepare: (s) => void s.dispatch({ type: 'changetranslatelanguecart', language: { flag, google: 'x' } }),
+  });
+  fireEvent.press(screen.getByText('Eau'));
+  expect(screen.getByText(drink)).toBeTruthy();
+  expect(screen.getByText('Pain:')).toBeTruthy();
+  expect(screen.getByText('Sauces maison:')).toBeTruthy();
+  // Items show their stored names, prices included.
+  fireEvent.press(screen.getByText('- Gazeuse +0.5€'));
+  press('Ajouter au panier');
+  const [line] = store.getState().panier;
+  expect(Object.keys(line)).toEqual(WAITER_DISH_LINE_FIELDS);
+  expect(line).toMatchObject({ boisson: ['Gazeuse'], prixplat: 10.5, option1titre: 'Pain', rajout: false, rajoutismodifiable: false });
+});
+
+test('the sauce section reads "Sauces:" and the confirm button stays French', () => {
+  show({ prepare: (s) => void s.dispatch({ type: 'changetranslatelanguecart', language: { flag: 'ES', google: 'es' } }) });
+  fireEvent.press(screen.getByText('Burger'));
+  expect(screen.getByText('Sauces:')).toBeTruthy();
+  expect(screen.getByRole('button', { name: "Sélectionner les champs 'Requis'" })).toBeTruthy();
+});
+
+test.each([
+  ['restaurant', 'Serveur'],
+  ['organisation', 'Serveurasso'],
+])('back arrow of a %s waiter: the cart is emptied and the board opens', (typeetablissement, route) => {
+  const store = show({ typeetablissement, prepare: (s) => void s.dispatch({ type: 'ajoutplatpanier', plat: { _id: 'x', type: 'plat' } }) });
+  press('Retour');
+  expect(store.getState().panier).toEqual([]);
+  expect(navigate).toHaveBeenCalledWith(route);
+});
+
+test('cart icon opens the waiter cart', () => {
+  show();
+  press('Panier');
+  expect(navigate).toHaveBeenCalledWith('PanierServeur');
+});
+
+describe('while an order is being changed', () => {
+  const changing = (s: AppStore) => {
+    s.dispatch({ type: 'initcommandemodif', commandemodif: { _id: 'cmd-1' } });
+    s.dispatch({
+      type: 'populatepanier',
+      commandecontenu: [{ ...cafe, type: 'plat', quantity: 2, aleatoireid: 'old01', cuisson: '', commentaire: '', rajout: false, rajoutismodifiable: false }],
+    });
+  };
+
+  test('back arrow returns to the change with the cart as it is; the cart icon is inert', () => {
+    const store = show({ prepare: changing });
+    press('Retour');
+    expect(navigate).toHaveBeenCalledWith('Modifcommandeserveur');
+    expect(store.getState().panier).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Panier' })).toBeNull();
+  });
+
+  test('a plain dish the order holds takes its line\'s place, as an addition, at the stepper\'s count', () => {
+    const store = show({ prepare: changing });
+    fireEvent.press(screen.getByText('Café'));
+    expect(screen.getByTestId('sheet-count')).toHaveTextContent('2');
+    press('Plus');
+    press('Ajouter au panier');
+    expect(store.getState().panier).toEqual([
+      expect.objectContaining({ _id: 'p-cafe', quantity: 3, rajout: true, rajoutisserved: false, rajoutismodifiable: true }),
+    ]);
+  });
+});
+
+test('nobody signed in: the cart icon asks to sign in, its "OK" opens the start screen', () => {
+  const store = show();
+  act(() => void store.dispatch({ type: 'reinituser' }));
+  press('Panier');
+  expect(fakeAlerts.last()!.title).toBe('Connectez-vous!');
+  fakeAlerts.press('OK');
+  expect(navigate).toHaveBeenCalledWith('Home');
+});

@@ -1,0 +1,4 @@
+export { Choixserveur } from './Choixserveur';
+export { Serveur } from './Serveur';
+export { RestaurantPageServeur } from './RestaurantPageServeur';
+export { PanierServeur } from './PanierServeur';
