@@ -70,15 +70,15 @@ export async function checkCode(
 }
 
 /**
- * The resend text: asks for a new code. Its answer is not read, but when no answer came at all the
- * code was not sent, so the text stays pressable (gives false) instead of starting a new delay.
+ * The resend text: asks for a new code. Its answer is not read, but when the server could not be
+ * reached the code was not sent, so the text stays pressable (gives false) instead of starting a new delay.
  */
 export async function requestNewCode(phone: string, s: Omit<Screen, 'dispatch'>): Promise<boolean> {
   s.setLoading(true);
   const answer = await post('/users/newcode', newCodeFields(phone));
   if (!s.isShown()) return false;
   s.setLoading(false);
-  if (answer.kind !== 'ok') {
+  if (answer.kind === 'no-answer' && answer.reason === 'cannot-connect') {
     flashNoAnswer();
     return false;
   }

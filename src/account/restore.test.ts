@@ -1,12 +1,10 @@
 import { navigate } from '@/app/navigation';
 import { fakeBackend } from '@/platform/testing/backend';
+import { spyFlash } from '@/platform/testing/render';
 import { createAppStore } from '@/store';
 import { writeStoredUser } from '@/store/userStorage';
 import { storage } from '@/platform/storage';
-import * as flashModule from '@/ui/flash';
 import { restoreSession } from './restore';
-
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
 
 const customer = {
   _id: 'c1', token: 't1', statuutilisateur: 'costumer', langue: 'GB', nomutilisateur: 'Martin',
@@ -27,10 +25,8 @@ async function run() {
   return { state: store.getState(), ...seen };
 }
 
-let flash: jest.SpyInstance;
+const flash = spyFlash();
 beforeEach(async () => {
-  (navigate as jest.Mock).mockClear();
-  flash = jest.spyOn(flashModule, 'flash').mockImplementation(() => {});
   await storage.removeItem('user');
   fakeBackend.answer('/appli/updaterequire', { result: true });
 });
@@ -98,8 +94,16 @@ test.each([
   expect(flash).toHaveBeenCalledWith(expect.objectContaining({ kind: 'error' }));
 });
 
-test('a version check without a usable answer does nothing', async () => {
-  fakeBackend.fail('/appli/updaterequire');
+test.each([
+  ['no answer', undefined],
+  ['an answer without `result`', {}],
+  ['an error answer', { error: ['Erreur serveur'] }],
+  ['the JSON null', null],
+])('a version check with %s does nothing', async (_name, answer) => {
+  await writeStoredUser(customer);
+  if (answer === undefined) fakeBackend.fail('/appli/updaterequire');
+  else fakeBackend.answer('/appli/updaterequire', answer);
   const r = await run();
   expect(r).toMatchObject({ prompt: false, loading: [] });
+  expect(fakeBackend.paths()).toEqual(['/appli/updaterequire']);
 });

@@ -23,8 +23,9 @@ function welcome() {
 /** Version check, then the stored customer or staff account is restored. */
 export async function restoreSession({ dispatch, isShown, showUpdatePrompt, setLoading }: Deps) {
   const check = await post('/appli/updaterequire', [['version', versionnsettting.version]]);
-  if (!isShown() || check.kind !== 'ok') return;
-  if (check.data?.result !== true) {
+  // An answer without `result` (an error page, an empty record) is no usable answer: nothing happens.
+  if (!isShown() || check.kind !== 'ok' || check.data == null || check.data.result === undefined) return;
+  if (check.data.result !== true) {
     showUpdatePrompt();
     return;
   }

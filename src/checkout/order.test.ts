@@ -33,6 +33,11 @@ describe('ordered line list and total', () => {
     expect(moneyText(result.total)).toBe(shown);
   });
 
+  test('a line that is not a record (a stray null in an order content) is skipped, not a crash', () => {
+    const cart = [null, dish('a', 'Plat', 2), 'x'] as unknown as Record<string, unknown>[];
+    expect(orderedLines(cart)).toMatchObject({ total: 2, dishCount: 1 });
+  });
+
   test('money sums in whole cents', () => {
     expect(addMoney(8.2, 0.1)).toBe(8.3);
     expect(String(addMoney('1.15', 1.15, 1.15))).toBe('3.45');

@@ -17,6 +17,7 @@ export function orderedLines(cart: readonly CartLine[]): OrderedLines {
   let dishCents = 0;
   let menuCents = 0;
   for (const line of cart) {
+    if (line === null || typeof line !== 'object') continue;
     if (line.type === 'plat') {
       dishes.push(line);
       dishCents += toCents(line.prixplat) * (Number(line.quantity) || 0);

@@ -145,7 +145,7 @@ async function restaurantCode(code: TableCode, companie: Rec, ports: OrderingPor
         ...common,
         table: code.numerotable,
         mytype: code.type as string,
-        paiementalafin: check.table.paiementalafin === true,
+        paiementalafin: check.table.paiementalafin,
         qrcodename: 'classique',
         surplace: true,
       });

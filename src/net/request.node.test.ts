@@ -79,6 +79,12 @@ test('a server that cannot be reached gives no usable answer, never a throw', as
   }
 });
 
+test('a text that cannot be encoded (a lone surrogate) sends nothing and gives no usable answer', async () => {
+  seen = { headers: {}, body: 'untouched' };
+  expect(await request('POST', '/p', [['token', '\ud800']])).toEqual({ kind: 'no-answer', reason: 'bad-data' });
+  expect(seen.body).toBe('untouched');
+});
+
 test('the form body escapes reserved characters and uses + for spaces', () => {
   expect(formBody([['n', "l'été (1)*!"], ['v', null]])).toBe('n=l%27%C3%A9t%C3%A9+%281%29%2A%21&v=');
 });

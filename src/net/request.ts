@@ -39,12 +39,23 @@ async function send(url: string, method: Method, body: string): Promise<Answer> 
 
 /** The one way to call the backend. Never throws. */
 export function request<T = any>(method: Method, path: string, fields: readonly Field[] = []): Promise<Answer<T>> {
-  return send(Urlsettting.url + path, method, formBody(fields));
+  return encodeAndSend(Urlsettting.url + path, method, fields);
 }
 
 /** Same wire form, to an outside service's full address (translation, address search). */
 export function requestAt<T = any>(url: string, method: Method, fields: readonly Field[] = []): Promise<Answer<T>> {
-  return send(url, method, formBody(fields));
+  return encodeAndSend(url, method, fields);
+}
+
+async function encodeAndSend(url: string, method: Method, fields: readonly Field[]): Promise<Answer> {
+  let body: string;
+  try {
+    body = formBody(fields);
+  } catch {
+    // A text that is not valid UTF-16 (a lone surrogate, e.g. from a scanned code) cannot be form-encoded.
+    return { kind: 'no-answer', reason: 'bad-data' };
+  }
+  return send(url, method, body);
 }
 
 /** POST shorthand, the method of almost every endpoint. */

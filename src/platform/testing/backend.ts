@@ -39,12 +39,14 @@ export const fakeBackend = {
 };
 
 export async function request(method: Method, path: string, fields: readonly Field[] = []): Promise<Answer> {
-  const call: RecordedCall = {
-    method,
-    path,
-    fields: fields.map(([n, v]) => [n, fieldText(v)]),
-    body: formBody(fields),
-  };
+  let body: string;
+  try {
+    body = formBody(fields);
+  } catch {
+    // Like the real helper: a text that cannot be encoded is never sent.
+    return { kind: 'no-answer', reason: 'bad-data' };
+  }
+  const call: RecordedCall = { method, path, fields: fields.map(([n, v]) => [n, fieldText(v)]), body };
   calls.push(call);
   const queued = replies.get(path);
   const reply = queued && queued.length > 0 ? queued.shift()! : always.get(path);
