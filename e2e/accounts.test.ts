@@ -1,18 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { CUSTOMER, CUSTOMER_TO_CONFIRM, DEMO_PASSWORD, STAFF } from '../devserver/data/seed';
-import { appUrl, backend, launchBrowser, openApp } from './harness';
+import { sharedBrowser, signIn } from './flows';
+import { appUrl, backend, openApp } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-  await backend.clearRequests();
-});
+const browser = sharedBrowser();
 
 /** The code the server "sent" last, as the phone would show it. */
 async function lastCode(): Promise<{ telephoneutilisateur: string; code: string }> {
@@ -26,15 +17,12 @@ async function typeCode(page: Page, code: string) {
   await page.keyboard.type(code, { delay: 30 });
 }
 
-async function fromHome(page: Page, button: 'Connexion' | "S'inscrire") {
-  await page.getByRole('button', { name: button, exact: true }).click();
-}
 
 const storedUser = (page: Page) => page.evaluate(() => JSON.parse(window.localStorage.getItem('user') ?? 'null'));
 
 test('a new customer signs up, types the code from the server and lands on the hub', async () => {
-  const page = await openApp(browser);
-  await fromHome(page, "S'inscrire");
+  const page = await openApp(browser());
+  await page.getByRole('button', { name: "S'inscrire", exact: true }).click();
   await page.getByPlaceholder('Nom', { exact: true }).fill('Durand');
   await page.getByPlaceholder('Prénom').fill('Alix');
   await page.getByPlaceholder('Email').fill('Alix.Durand@Vorn.TEST');
@@ -71,11 +59,8 @@ test('a new customer signs up, types the code from the server and lands on the h
 });
 
 test('a customer signs in by e-mail and lands on the hub', async () => {
-  const page = await openApp(browser);
-  await fromHome(page, 'Connexion');
-  await page.getByPlaceholder('Adresse email').fill(CUSTOMER.email);
-  await page.getByPlaceholder('Mot de passe').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Connexion', exact: true }).click();
+  const page = await openApp(browser());
+  await signIn(page, CUSTOMER.email, DEMO_PASSWORD);
   await page.getByText('MainPage', { exact: true }).waitFor();
   await page.getByText('Bonjour!').waitFor();
   expect(await storedUser(page)).toMatchObject({ _id: CUSTOMER._id, token: CUSTOMER.token });
@@ -83,11 +68,8 @@ test('a customer signs in by e-mail and lands on the hub', async () => {
 });
 
 test('a customer whose number was never confirmed is asked for the code first', async () => {
-  const page = await openApp(browser);
-  await fromHome(page, 'Connexion');
-  await page.getByPlaceholder('Adresse email').fill(CUSTOMER_TO_CONFIRM.email);
-  await page.getByPlaceholder('Mot de passe').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Connexion', exact: true }).click();
+  const page = await openApp(browser());
+  await signIn(page, CUSTOMER_TO_CONFIRM.email, DEMO_PASSWORD);
   await page.getByText(`Renvoyer un code ? (+${CUSTOMER_TO_CONFIRM.phone})`).waitFor();
   await typeCode(page, (await lastCode()).code);
   await page.getByText('MainPage', { exact: true }).waitFor();
@@ -96,11 +78,8 @@ test('a customer whose number was never confirmed is asked for the code first', 
 });
 
 test('a staff account signs in, its establishment is fetched and the waiter choice follows', async () => {
-  const page = await openApp(browser);
-  await fromHome(page, 'Connexion');
-  await page.getByPlaceholder('Adresse email').fill(STAFF.email);
-  await page.getByPlaceholder('Mot de passe').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Connexion', exact: true }).click();
+  const page = await openApp(browser());
+  await signIn(page, STAFF.email, DEMO_PASSWORD);
   await page.getByRole('button', { name: "Let's go!" }).first().waitFor();
   const requests = (await backend.requests()).map((r) => [r.path, r.fields]);
   expect(requests.slice(-2)).toEqual([
@@ -111,11 +90,8 @@ test('a staff account signs in, its establishment is fetched and the waiter choi
 });
 
 test("bad credentials show the server's line and keep what was typed", async () => {
-  const page = await openApp(browser);
-  await fromHome(page, 'Connexion');
-  await page.getByPlaceholder('Adresse email').fill('Camille.Martin@vorn.test');
-  await page.getByPlaceholder('Mot de passe').fill('not-the-password');
-  await page.getByRole('button', { name: 'Connexion', exact: true }).click();
+  const page = await openApp(browser());
+  await signIn(page, 'Camille.Martin@vorn.test', 'not-the-password');
   await page.getByText('😬 Email ou mot de passe incorrect').waitFor();
   expect(await page.getByPlaceholder('Adresse email').inputValue()).toBe('Camille.Martin@vorn.test');
   expect(await page.getByPlaceholder('Mot de passe').inputValue()).toBe('not-the-password');

@@ -6,12 +6,14 @@ import {
   fieldOf,
   fromHubToTheTable,
   menuShown,
+  newOrders,
   openCart,
   pageErrorsOf,
   qrFixtures,
   requestsTo as requestTo,
   routeShown,
   scanAgain,
+  storedCustomer,
 } from './flows';
 import { backend, openApp } from './harness';
 
@@ -22,23 +24,6 @@ const CARDS = [
   { id: 'pm_demo_mastercard', brand: 'mastercard', last4: '4444', exp_month: 8, exp_year: 2029 },
 ];
 
-const storedCustomer = (defaultpayment: string) => ({
-  _id: CUSTOMER._id,
-  token: CUSTOMER.token,
-  statuutilisateur: 'costumer',
-  langue: 'FR',
-  prenomutilisateur: 'Camille',
-  nomutilisateur: 'Martin',
-  emailutilisateur: CUSTOMER.email,
-  telephoneutilisateur: CUSTOMER.phone,
-  costumerid: 'cus_demo_camille',
-  serveur: null,
-  creditcart: CARDS,
-  defaultpayment,
-  commandes: [],
-  cagnottes: [],
-  alertes: [],
-});
 
 const fixtures = qrFixtures('vorn-cart-');
 
@@ -48,15 +33,13 @@ let pageErrors: string[] = [];
 /** A signed-in customer (restored from the device) in front of the demo table's code, on its menu page. */
 async function customerAtTheTable(defaultpayment: string): Promise<Page> {
   const browser = await launch({ camera: fixtures().table.video });
-  const page = await openApp(browser, { storedUser: storedCustomer(defaultpayment) });
+  const page = await openApp(browser, {
+    storedUser: storedCustomer({ costumerid: 'cus_demo_camille', serveur: null, creditcart: CARDS, defaultpayment }),
+  });
   pageErrors = pageErrorsOf(page);
   await fromHubToTheTable(page);
   return page;
 }
-const newOrders = async () => {
-  const state = await backend.state();
-  return (state.commandes as any[]).filter((o) => !['cmd-1', 'cmd-2', 'cmd-3', 'cmd-4'].includes(o._id));
-};
 const checkoutFrame = (page: Page) => page.frameLocator('iframe[title="Paiement"]');
 
 test('cash: the order is registered with the cart as sent, the success alert shows and the cart is empty after', async () => {

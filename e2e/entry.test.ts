@@ -1,31 +1,13 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_CODES, ORGANISATION, PARTNER, RESTAURANT } from '../devserver/data/seed';
-import { writeFixtures, type FixtureFiles, type FixtureName } from './fixtures/generate';
-import { appUrl, backend, launchBrowser, openApp } from './harness';
+import type { FixtureName } from './fixtures/generate';
+import { browserPerTest, pageErrorsOf, qrFixtures } from './flows';
+import { appUrl, backend, openApp } from './harness';
 
 jest.setTimeout(90_000);
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const standInSettings: (url: string) => Record<string, string> = require('../scripts/standins.js');
-
-// The codes carry the marker of the build under test, so they are drawn for its address.
-let dir: string;
-let fixtures: FixtureFiles;
-beforeAll(() => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-qr-'));
-  fixtures = writeFixtures(dir, standInSettings(appUrl()).EXPO_PUBLIC_STORE_LINK);
-});
-afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
-
-let browser: Browser | undefined;
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-});
-beforeEach(() => backend.reset());
+const fixtures = qrFixtures('vorn-qr-');
+const launch = browserPerTest();
 
 /** Every address the page asked for since the scanner opened, and the page's uncaught errors. */
 let loaded: string[] = [];
@@ -33,12 +15,11 @@ let pageErrors: string[] = [];
 
 /** The app in a browser whose camera shows that code, on the scanner. */
 async function scannerShowing(name: FixtureName): Promise<Page> {
-  browser = await launchBrowser({ camera: fixtures[name].video });
+  const browser = await launch({ camera: fixtures()[name].video });
   const page = await openApp(browser);
   loaded = [];
-  pageErrors = [];
+  pageErrors = pageErrorsOf(page);
   page.on('request', (r) => void loaded.push(r.url()));
-  page.on('pageerror', (e) => void pageErrors.push(String(e)));
   await page.getByText('Scannez pour consulter').click();
   return page;
 }

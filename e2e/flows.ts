@@ -2,7 +2,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { CUSTOMER, ORDERS } from '../devserver/data/seed';
 import { writeFixtures, type FixtureFiles } from './fixtures/generate';
 import { appUrl, backend, launchBrowser } from './harness';
 
@@ -24,18 +25,68 @@ export function qrFixtures(prefix: string): () => FixtureFiles {
   return () => fixtures;
 }
 
+async function resetBackend() {
+  await backend.reset();
+  await backend.clearRequests();
+}
+
 /** The backend reset before each test; the browser a test launches is closed after it. */
 export function browserPerTest() {
   let browser: Browser | undefined;
-  beforeEach(async () => {
-    await backend.reset();
-    await backend.clearRequests();
-  });
+  beforeEach(resetBackend);
   afterEach(async () => {
     await browser?.close();
     browser = undefined;
   });
   return async (opts: Parameters<typeof launchBrowser>[0] = {}) => (browser = await launchBrowser(opts));
+}
+
+/** One browser (no camera) for all the tests of the file, the backend reset before each test. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetBackend);
+  return () => browser!;
+}
+
+/** The demo customer's record as the app keeps it under "user"; `more` adds or replaces fields. */
+export const storedCustomer = (more: Record<string, unknown> = {}) => ({
+  _id: CUSTOMER._id,
+  token: CUSTOMER.token,
+  statuutilisateur: 'costumer',
+  langue: 'FR',
+  prenomutilisateur: 'Camille',
+  nomutilisateur: 'Martin',
+  emailutilisateur: CUSTOMER.email,
+  telephoneutilisateur: CUSTOMER.phone,
+  creditcart: [],
+  defaultpayment: 'espece',
+  commandes: [],
+  cagnottes: [],
+  alertes: [],
+  ...more,
+});
+
+/** The orders registered since the reset (the seeded ones left out). */
+export const newOrders = async (): Promise<any[]> => {
+  const seeded: string[] = Object.values(ORDERS);
+  return ((await backend.state()).commandes as any[]).filter((o) => !seeded.includes(o._id));
+};
+
+/** A button by its exact name. */
+export const button = (within: Page | Locator, name: string) => within.getByRole('button', { name, exact: true });
+
+/** Closes the restaurant's advert banner (it lies over the menu page's header). */
+export async function closeAdvert(page: Page) {
+  const advert = page.getByRole('button', { name: 'Publicité' });
+  await advert.waitFor();
+  await button(page, 'Fermer').first().click();
+  await advert.waitFor({ state: 'detached' });
 }
 
 /** Collects the page's uncaught errors from now on. */
@@ -80,10 +131,7 @@ export async function scanAgain(page: Page) {
 /** The menu page, with the restaurant's advert banner closed (it lies over the header). */
 export async function menuShown(page: Page) {
   await page.getByRole('button', { name: 'Panier' }).waitFor({ timeout: 30_000 });
-  const advert = page.getByRole('button', { name: 'Publicité' });
-  await advert.waitFor();
-  await page.getByRole('button', { name: 'Fermer' }).first().click();
-  await advert.waitFor({ state: 'detached' });
+  await closeAdvert(page);
 }
 
 /** Adds a dish without options from a menu page, `count` of it. */

@@ -1,39 +1,14 @@
-import type { Browser } from 'playwright-core';
 import { CUSTOMER, STAFF } from '../devserver/data/seed';
-import { appUrl, backend, launchBrowser, openApp } from './harness';
+import { sharedBrowser, storedCustomer } from './flows';
+import { appUrl, backend, openApp } from './harness';
 
-const storedCustomer = {
-  _id: CUSTOMER._id,
-  token: CUSTOMER.token,
-  statuutilisateur: 'costumer',
-  langue: 'FR',
-  prenomutilisateur: 'Camille',
-  nomutilisateur: 'Martin',
-  emailutilisateur: CUSTOMER.email,
-  telephoneutilisateur: CUSTOMER.phone,
-  creditcart: [],
-  defaultpayment: 'espece',
-  commandes: [],
-  cagnottes: [],
-  alertes: [],
-};
 const storedStaff = { _id: STAFF._id, token: STAFF.token, statuutilisateur: 'admin', langue: 'FR', serveur: null };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-  await backend.clearRequests();
-});
+const browser = sharedBrowser();
 
 test('a required update blocks the start screen: only "GO!" leads on, to the store link', async () => {
   await backend.override('/appli/updaterequire', { result: false });
-  const page = await openApp(browser, { storedUser: storedCustomer });
+  const page = await openApp(browser(), { storedUser: storedCustomer() });
   const prompt = page.getByText("Il est temps de mettre à jour l'application!");
   await prompt.waitFor();
 
@@ -50,7 +25,7 @@ test('a required update blocks the start screen: only "GO!" leads on, to the sto
 });
 
 test('a stored customer is restored with fresh lists and lands on the hub', async () => {
-  const page = await openApp(browser, { storedUser: storedCustomer });
+  const page = await openApp(browser(), { storedUser: storedCustomer() });
   await page.getByText('MainPage', { exact: true }).waitFor();
   await page.getByText('Bonjour!').waitFor();
   const requests = await backend.requests();
@@ -62,7 +37,7 @@ test('a stored customer is restored with fresh lists and lands on the hub', asyn
 });
 
 test('a stored staff account gets its establishment again and lands on the waiter choice', async () => {
-  const page = await openApp(browser, { storedUser: storedStaff });
+  const page = await openApp(browser(), { storedUser: storedStaff });
   await page.getByRole('button', { name: "Let's go!" }).first().waitFor();
   const requests = await backend.requests();
   expect(requests.map((r) => [r.path, r.fields])).toEqual([
@@ -73,7 +48,7 @@ test('a stored staff account gets its establishment again and lands on the waite
 });
 
 test('an unreadable stored text counts as nobody stored and the start screen stays usable', async () => {
-  const context = await browser.newContext();
+  const context = await browser().newContext();
   await context.addInitScript(() => window.localStorage.setItem('user', '{not json'));
   const page = await context.newPage();
   await page.goto(appUrl());
@@ -86,7 +61,7 @@ test('an unreadable stored text counts as nobody stored and the start screen sta
 });
 
 test('picking "GB" turns the three texts to English', async () => {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await page.getByRole('button', { name: 'Connexion' }).waitFor();
   await page.getByRole('button', { name: 'Langue' }).click();
   await page.getByRole('menuitem', { name: 'GB' }).click();

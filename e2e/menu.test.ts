@@ -1,54 +1,23 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { RESTAURANT } from '../devserver/data/seed';
-import { writeFixtures, type FixtureFiles } from './fixtures/generate';
-import { appUrl, backend, launchBrowser, openApp } from './harness';
+import { browserPerTest, button, closeAdvert, pageErrorsOf, qrFixtures } from './flows';
+import { appUrl, backend, openApp } from './harness';
 
 jest.setTimeout(120_000);
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const standInSettings: (url: string) => Record<string, string> = require('../scripts/standins.js');
-
-// The table code carries the marker of the build under test, so it is drawn for its address.
-let dir: string;
-let fixtures: FixtureFiles;
-beforeAll(() => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-menu-'));
-  fixtures = writeFixtures(dir, standInSettings(appUrl()).EXPO_PUBLIC_STORE_LINK);
-});
-afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
-
-let browser: Browser | undefined;
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-});
-beforeEach(async () => {
-  await backend.reset();
-  await backend.clearRequests();
-});
+const fixtures = qrFixtures('vorn-menu-');
+const launch = browserPerTest();
 
 let pageErrors: string[] = [];
 
 /** Scans the demo table from the start screen and waits for its menu page. */
 async function menuOfTheDemoTable(): Promise<Page> {
-  browser = await launchBrowser({ camera: fixtures.table.video });
+  const browser = await launch({ camera: fixtures().table.video });
   const page = await openApp(browser);
-  pageErrors = [];
-  page.on('pageerror', (e) => void pageErrors.push(String(e)));
+  pageErrors = pageErrorsOf(page);
   await page.getByText('Scannez pour consulter').click();
   await page.getByRole('button', { name: `Langue du menu: ${RESTAURANT.name}` }).waitFor({ timeout: 40_000 });
   return page;
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function closeAdvert(page: Page) {
-  await page.getByRole('button', { name: 'Publicité' }).waitFor();
-  await button(page, 'Fermer').click();
-  await page.getByRole('button', { name: 'Publicité' }).waitFor({ state: 'detached' });
 }
 
 /** The distance from the top of the page list to the top of the text's row. */

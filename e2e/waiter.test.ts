@@ -1,8 +1,20 @@
 // The road of one order, customer and waiter in two pages on the local backend and its relay.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { CUSTOMER, DEMO_PASSWORD, RESTAURANT, STAFF, WAITERS } from '../devserver/data/seed';
-import { addDish, browserPerTest, fieldOf, fromHubToTheTable, openCart, pageErrorsOf, qrFixtures, requestsTo, signIn } from './flows';
-import { backend, openApp } from './harness';
+import {
+  addDish,
+  browserPerTest,
+  button,
+  fieldOf,
+  fromHubToTheTable,
+  newOrders,
+  openCart,
+  pageErrorsOf,
+  qrFixtures,
+  requestsTo,
+  signIn,
+} from './flows';
+import { openApp } from './harness';
 
 jest.setTimeout(180_000);
 
@@ -10,9 +22,6 @@ const fixtures = qrFixtures('vorn-waiter-');
 
 const launch = browserPerTest();
 
-const SEEDED = ['cmd-1', 'cmd-2', 'cmd-3', 'cmd-4'];
-const newOrders = async (): Promise<any[]> => ((await backend.state()).commandes as any[]).filter((o) => !SEEDED.includes(o._id));
-const button = (within: Page | Locator, name: string) => within.getByRole('button', { name, exact: true });
 
 /** The staff account signed in on its own device, the first waiter picked, on his board. */
 async function waiterOnTheBoard(b: Browser): Promise<Page> {

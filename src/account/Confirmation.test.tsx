@@ -1,42 +1,27 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigate } from '@/app/navigation';
 import { fakeBackend } from '@/platform/testing/backend';
-import { createAppStore, type AppStore } from '@/store';
+import { loadingShown, renderScreen, spyFlash } from '@/platform/testing/render';
 import { Confirmation } from './Confirmation';
 import { resendDelay, typeIntoBoxes } from './confirmation';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
-
 const PHONE = '33612345678';
-let flash: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  (navigate as jest.Mock).mockClear();
-  flash = jest.spyOn(require('@/ui/flash'), 'flash').mockImplementation(() => {});
-});
-afterEach(() => {
-  flash.mockRestore();
-  jest.useRealTimers();
-});
+const flash = spyFlash();
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
-function show(language = 'FR'): AppStore {
-  const store = createAppStore();
-  store.dispatch({ type: 'changelanguagesetting', language });
-  store.dispatch({ type: 'initusertemporaire', usertemporaire: { statuutilisateur: 'costumer', telephoneutilisateur: PHONE } });
-  render(
-    <Provider store={store}>
-      <Confirmation />
-    </Provider>,
-  );
-  return store;
-}
+const show = (language = 'FR') =>
+  renderScreen(<Confirmation />, {
+    actions: [
+      { type: 'changelanguagesetting', language },
+      { type: 'initusertemporaire', usertemporaire: { statuutilisateur: 'costumer', telephoneutilisateur: PHONE } },
+    ],
+  });
 
 const box = (i: number) => screen.getByLabelText(`Chiffre ${i} du code`);
 const typeCode = (code: string) => [...code].forEach((d, i) => fireEvent.changeText(box(i + 1), d));
 const resend = () => screen.getByRole('button', { name: `Renvoyer un code ? (+${PHONE})` });
 const countdown = () => screen.queryByTestId('resend-countdown')?.props.children ?? null;
-const loadingShown = () => screen.queryByTestId('loading-modal') !== null;
 const wait = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
 
 test.each([

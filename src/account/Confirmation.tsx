@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { navigate } from '@/app/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { LoadingModal } from '@/ui/LoadingModal';
 import { animations, LoopAnimation } from '@/ui/LoopAnimation';
@@ -10,7 +8,7 @@ import { pendingPhone } from './answers';
 import { CodeBoxes } from './CodeBoxes';
 import { checkCode, CODE_LENGTH, requestNewCode, resendDelay } from './confirmation';
 import { DismissKeyboard } from './DismissKeyboard';
-import { ErrorLines } from './fields';
+import { BackHome, ErrorLines } from './fields';
 import { useShown } from './useShown';
 
 const TEXTS: Record<Lang, { heading: string; resend: string }> = {
@@ -68,15 +66,7 @@ export function Confirmation() {
 
   return (
     <DismissKeyboard style={styles.page}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Retour"
-        style={styles.back}
-        hitSlop={10}
-        onPress={() => navigate('Home')}
-      >
-        <Ionicons name="arrow-back" size={28} color="#000" />
-      </Pressable>
+      <BackHome />
       <View style={styles.content}>
         <LoopAnimation source={animations.message} size={180} />
         <Text style={styles.heading} accessibilityRole="header">
@@ -107,7 +97,6 @@ export function Confirmation() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f4f4' },
-  back: { position: 'absolute', top: 40, left: 16, zIndex: 10 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 22, gap: 16 },
   heading: { fontFamily: 'NotoSans-ExtraBold', fontSize: 20, textAlign: 'center' },
   resend: { fontFamily: 'NotoSans-Medium', fontSize: 16, textAlign: 'center' },

@@ -1,35 +1,17 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigate } from '@/app/navigation';
 import { fakeBackend } from '@/platform/testing/backend';
-import { createAppStore, type AppStore } from '@/store';
+import { loadingShown, press, renderScreen, spyFlash } from '@/platform/testing/render';
+import type { AppStore } from '@/store';
 import { Connexion } from './Connexion';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
+const flash = spyFlash();
 
-let flash: jest.SpyInstance;
-beforeEach(() => {
-  (navigate as jest.Mock).mockClear();
-  flash = jest.spyOn(require('@/ui/flash'), 'flash').mockImplementation(() => {});
-});
-afterEach(() => flash.mockRestore());
-
-function show(language = 'FR'): AppStore {
-  const store = createAppStore();
-  store.dispatch({ type: 'changelanguagesetting', language });
-  render(
-    <Provider store={store}>
-      <Connexion />
-    </Provider>,
-  );
-  return store;
-}
+const show = (language = 'FR') => renderScreen(<Connexion />, { actions: [{ type: 'changelanguagesetting', language }] });
 
 const typePhone = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Numéro de téléphone'), text);
 const typeEmail = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Adresse email'), text);
 const typePassword = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Mot de passe'), text);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const loadingShown = () => screen.queryByTestId('loading-modal') !== null;
 const welcome = { title: 'Bonjour!', description: 'Vous êtes maintenant connecté', kind: 'success' };
 
 const customer = { _id: 'c1', token: 'tc', statuutilisateur: 'costumer', langue: 'FR', serveur: 'x', commandes: [] };

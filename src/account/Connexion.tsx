@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { navigate } from '@/app/navigation';
 import { useAppDispatch } from '@/store';
 import { LoadingModal } from '@/ui/LoadingModal';
 import { useSignedOutTexts, type Lang } from '@/ui/texts';
 import { DismissKeyboard } from './DismissKeyboard';
-import { ErrorLines, IconField, PasswordField } from './fields';
+import { BackHome, ErrorLines, IconField, PasswordField } from './fields';
 import { PhoneField } from './PhoneField';
 import { isValidPhone, phoneNumberOf, START_PHONE, type PhoneInput } from './phone';
 import { emailSignIn, phoneSignIn, sendReminder } from './signin';
@@ -62,15 +60,7 @@ export function Connexion() {
   return (
     <DismissKeyboard style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          style={styles.back}
-          hitSlop={10}
-          onPress={() => navigate('Home')}
-        >
-          <Ionicons name="arrow-back" size={28} color="#000" />
-        </Pressable>
+        <BackHome />
         <View style={styles.head}>
           <Image
             source={require('../../assets/images/LogoVornTransparent/Logo_transparent_Noir_Lunettes.png')}
@@ -166,7 +156,6 @@ export function Connexion() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f4f4' },
   content: { padding: 22, paddingTop: 50, gap: 12 },
-  back: { position: 'absolute', top: 40, left: 16, zIndex: 10 },
   head: { alignItems: 'center', gap: 6, marginBottom: 8 },
   logo: { width: 70, height: 70 },
   title: { fontFamily: 'NotoSans-Black', fontSize: 30 },

@@ -1,35 +1,16 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigate } from '@/app/navigation';
 import { fakeBackend } from '@/platform/testing/backend';
-import { createAppStore, type AppStore } from '@/store';
+import { loadingShown, press, renderScreen, spyFlash } from '@/platform/testing/render';
 import { Inscription } from './Inscription';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
+const flash = spyFlash();
 
-let flash: jest.SpyInstance;
-beforeEach(() => {
-  (navigate as jest.Mock).mockClear();
-  flash = jest.spyOn(require('@/ui/flash'), 'flash').mockImplementation(() => {});
-});
-afterEach(() => flash.mockRestore());
-
-function show(language = 'FR'): AppStore {
-  const store = createAppStore();
-  store.dispatch({ type: 'changelanguagesetting', language });
-  render(
-    <Provider store={store}>
-      <Inscription />
-    </Provider>,
-  );
-  return store;
-}
+const show = (language = 'FR') => renderScreen(<Inscription />, { actions: [{ type: 'changelanguagesetting', language }] });
 
 const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const openTerms = () => fireEvent.press(screen.getByText("Ici les conditions générales d'utilisations"));
 const save = () => press('Enregistrer');
-const loadingShown = () => screen.queryByTestId('loading-modal') !== null;
 const checkMark = () => screen.queryByTestId('terms-accepted');
 
 function fillForm(phone = '06 12 34 56 78') {

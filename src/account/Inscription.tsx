@@ -8,7 +8,7 @@ import { LoadingModal } from '@/ui/LoadingModal';
 import { animations, LoopAnimation } from '@/ui/LoopAnimation';
 import { asLang, useSignedOutTexts, type Lang } from '@/ui/texts';
 import { DismissKeyboard } from './DismissKeyboard';
-import { ErrorLines, IconField, PasswordField } from './fields';
+import { BackHome, ErrorLines, IconField, PasswordField } from './fields';
 import { PhoneField } from './PhoneField';
 import { START_PHONE, type PhoneInput } from './phone';
 import { signUp } from './signup';
@@ -100,15 +100,7 @@ export function Inscription() {
   return (
     <DismissKeyboard style={styles.page}>
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          hitSlop={10}
-          style={styles.back}
-          onPress={() => navigate('Home')}
-        >
-          <Ionicons name="arrow-back" size={28} color="#fff" />
-        </Pressable>
+        <BackHome color="#fff" style={styles.back} />
         <Text style={styles.title} accessibilityRole="header">
           {t.title}
         </Text>

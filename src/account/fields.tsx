@@ -1,17 +1,19 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { navigate } from '@/app/navigation';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
-/** A labelled text field with an icon at its left. */
+/** A labelled text field with an icon at its left and, at its right, what `after` draws. */
 export function IconField({
   icon,
   label,
   value,
   onChangeText,
+  after,
   ...input
-}: { icon: IconName; label: string; value: string; onChangeText: (text: string) => void } & Omit<
+}: { icon: IconName; label: string; value: string; onChangeText: (text: string) => void; after?: ReactNode } & Omit<
   TextInputProps,
   'value' | 'onChangeText' | 'placeholder'
 >) {
@@ -27,6 +29,7 @@ export function IconField({
         placeholderTextColor="#888"
         {...input}
       />
+      {after}
     </View>
   );
 }
@@ -45,29 +48,41 @@ export function PasswordField({
 }) {
   const [hidden, setHidden] = useState(true);
   return (
-    <View style={styles.field}>
-      <Ionicons name="lock-closed-outline" size={20} color="#555" />
-      <TextInput
-        style={styles.input}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={label}
-        accessibilityLabel={label}
-        placeholderTextColor="#888"
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={eyeLabel}
-        accessibilityState={{ checked: !hidden }}
-        hitSlop={8}
-        onPress={() => setHidden((h) => !h)}
-      >
-        <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={22} color="#555" />
-      </Pressable>
-    </View>
+    <IconField
+      icon="lock-closed-outline"
+      label={label}
+      value={value}
+      onChangeText={onChangeText}
+      secureTextEntry={hidden}
+      autoCapitalize="none"
+      autoCorrect={false}
+      after={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={eyeLabel}
+          accessibilityState={{ checked: !hidden }}
+          hitSlop={8}
+          onPress={() => setHidden((h) => !h)}
+        >
+          <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={22} color="#555" />
+        </Pressable>
+      }
+    />
+  );
+}
+
+/** The back arrow of the signed-out screens, to the start screen. */
+export function BackHome({ color = '#000', style = styles.back }: { color?: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Retour"
+      style={style}
+      hitSlop={10}
+      onPress={() => navigate('Home')}
+    >
+      <Ionicons name="arrow-back" size={28} color={color} />
+    </Pressable>
   );
 }
 
@@ -98,6 +113,7 @@ const styles = StyleSheet.create({
     minHeight: 50,
   },
   input: { flex: 1, fontFamily: 'NotoSans-Regular', fontSize: 16, paddingVertical: 10 },
+  back: { position: 'absolute', top: 40, left: 16, zIndex: 10 },
   errors: { gap: 2 },
   error: { color: '#d62828', fontFamily: 'NotoSans-Medium', fontSize: 14, textAlign: 'center' },
 });

@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '@/app/navigation';
 import { fakeAlerts } from '@/platform/testing/alert';
 import { fakeBackend } from '@/platform/testing/backend';
 import { fakeChannel } from '@/platform/testing/channel';
+import { renderScreen, spyFlash } from '@/platform/testing/render';
 import { fakeWebView } from '@/platform/testing/webview';
-import { createAppStore, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
+import type { AppAction } from '@/store/actions';
 import { course, customer, dish, menu, restaurant } from './__fixtures__/lines';
 import { STRIPE } from './checkoutPage';
 import { PurchaseCagnotte } from './PurchaseCagnotte';
@@ -14,16 +15,10 @@ import { Purchasecommandealafin } from './Purchasecommandealafin';
 import { PurchaseProduct } from './PurchaseProduct';
 import { Webviewaddcard } from './Webviewaddcard';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/platform/WebView', () => require('@/platform/testing/webview'));
 
-let flash: jest.SpyInstance;
-beforeEach(() => {
-  (navigate as jest.Mock).mockClear();
-  fakeWebView.reset();
-  flash = jest.spyOn(require('@/ui/flash'), 'flash').mockImplementation(() => {});
-});
-afterEach(() => flash.mockRestore());
+const flash = spyFlash();
+beforeEach(() => fakeWebView.reset());
 
 const fondant = dish({ intituleplat: 'Fondant', categorie: 'Dessert', prixplat: 7.5, quantity: 2, aleatoireid: 'fff01' });
 const midi = menu({ prixmenu: 19.9, plat: course('Entrecôte'), dessert: '', aleatoireid: 'mmm01' });
@@ -32,21 +27,17 @@ const UNPAID = { _id: 'cmd-1', commandenumero: 1001, usertokenetablissement: 'to
 type Setup = { session?: string; resto?: Record<string, unknown>; repaspartage?: string; commandemodif?: Record<string, unknown> };
 
 function show(Screen: ComponentType, { session = 'cs_test_1', resto = {}, repaspartage, commandemodif }: Setup = {}): AppStore {
-  const store = createAppStore();
-  store.dispatch({ type: 'inituser', user: customer({ commandes: [UNPAID], cagnottes: [] }) });
-  store.dispatch(restaurant(resto));
-  if (repaspartage !== undefined) store.dispatch({ type: 'repaspartage', repaspartage });
-  store.dispatch({ type: 'ajoutmenutpanier', menu: midi });
-  store.dispatch({ type: 'ajoutplatpanier', plat: fondant });
-  store.dispatch({ type: 'initsessionStripeID', sessionStripeID: session });
-  store.dispatch({ type: 'initMontantcagnotte', Montantcagnotte: 20 });
-  if (commandemodif) store.dispatch({ type: 'initcommandemodifuser', commandemodif });
-  render(
-    <Provider store={store}>
-      <Screen />
-    </Provider>,
-  );
-  return store;
+  const actions: AppAction[] = [
+    { type: 'inituser', user: customer({ commandes: [UNPAID], cagnottes: [] }) },
+    restaurant(resto),
+    ...(repaspartage !== undefined ? [{ type: 'repaspartage' as const, repaspartage }] : []),
+    { type: 'ajoutmenutpanier', menu: midi },
+    { type: 'ajoutplatpanier', plat: fondant },
+    { type: 'initsessionStripeID', sessionStripeID: session },
+    { type: 'initMontantcagnotte', Montantcagnotte: 20 },
+    ...(commandemodif ? [{ type: 'initcommandemodifuser' as const, commandemodif }] : []),
+  ];
+  return renderScreen(<Screen />, { actions });
 }
 
 const load = async (url: string) => {

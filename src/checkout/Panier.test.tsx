@@ -1,21 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigate } from '@/app/navigation';
 import { fakeAlerts } from '@/platform/testing/alert';
 import { fakeBackend } from '@/platform/testing/backend';
 import { fakeChannel } from '@/platform/testing/channel';
-import { createAppStore, type AppStore } from '@/store';
-import { course, customer, dish, menu, restaurant, MASTERCARD, VISA } from './__fixtures__/lines';
+import { loadingShown, press, pressAsync, renderScreen, spyFlash } from '@/platform/testing/render';
+import type { AppStore } from '@/store';
+import { cartActions, course, customer, dish, menu, restaurant, MASTERCARD, VISA } from './__fixtures__/lines';
 import { Panier } from './Panier';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
-
-let flash: jest.SpyInstance;
-beforeEach(() => {
-  (navigate as jest.Mock).mockClear();
-  flash = jest.spyOn(require('@/ui/flash'), 'flash').mockImplementation(() => {});
-});
-afterEach(() => flash.mockRestore());
+const flash = spyFlash();
 
 const burger = dish({ intituleplat: 'Burger', prixplat: 16.5, quantity: 1, categorie: 'Plat', aleatoireid: 'aaaa1' });
 const coca = dish({ intituleplat: 'Coca', prixplat: 1.1, quantity: 3, categorie: 'Boisson', aleatoireid: 'aaaa2' });
@@ -31,26 +24,11 @@ type Setup = {
 };
 
 function show({ user = {}, resto = {}, context = {}, cart = CART }: Setup = {}): AppStore {
-  const store = createAppStore();
-  store.dispatch({ type: 'inituser', user: customer(user) });
-  store.dispatch(restaurant(resto, context));
-  for (const line of cart) {
-    if (line.type === 'plat') store.dispatch({ type: 'ajoutplatpanier', plat: line });
-    else store.dispatch({ type: 'ajoutmenutpanier', menu: line });
-  }
-  render(
-    <Provider store={store}>
-      <Panier />
-    </Provider>,
-  );
-  return store;
+  return renderScreen(<Panier />, {
+    actions: [{ type: 'inituser', user: customer(user) }, restaurant(resto, context), ...cartActions(cart)],
+  });
 }
 
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
-const pressAsync = async (name: string | RegExp) => {
-  await act(async () => press(name));
-};
-const loadingShown = () => screen.queryByTestId('loading-modal') !== null;
 const flashes = () => flash.mock.calls.map(([m]) => m);
 const sentEvents = () => fakeChannel.sent.map((s) => [s.event, JSON.parse(s.payload)]);
 

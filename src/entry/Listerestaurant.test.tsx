@@ -1,22 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 import { navigate } from '@/app/navigation';
 import { storeLink } from '@/app/settings';
 import { fakeAlerts } from '@/platform/testing/alert';
 import { fakeBackend } from '@/platform/testing/backend';
-import { createAppStore, type AppStore } from '@/store';
+import { renderScreen, spyFlash } from '@/platform/testing/render';
+import type { AppStore } from '@/store';
 import type { AppAction } from '@/store/actions';
 import { Listerestaurant } from './Listerestaurant';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
-
-let flash: jest.SpyInstance;
-beforeEach(() => {
-  (navigate as jest.Mock).mockClear();
-  flash = jest.spyOn(require('@/ui/flash'), 'flash').mockImplementation(() => {});
-});
-afterEach(() => flash.mockRestore());
+const flash = spyFlash();
 
 const order = (token: string, surplace: unknown) => ({
   token, table: '1', type: 'Transats', tokenorigineqrcode: 'tok-o', nameetablissementorigineqrcode: 'Plage des Pins',
@@ -27,15 +20,12 @@ const SUSHI = [{ _id: 'resto-2', nameetablissement: 'Sushi Wave', ambiance: 'Jap
 const PREVIOUS = { _id: 'old', user: 'tok-old' };
 
 function show(list: unknown[] = [COMPTOIR, SUSHI]): AppStore {
-  const store = createAppStore();
-  store.dispatch({ type: 'initcompanieliste', malistecompanie: list } as unknown as AppAction);
-  store.dispatch({ type: 'initcompanie', companie: { companie: PREVIOUS } } as unknown as AppAction);
-  render(
-    <Provider store={store}>
-      <Listerestaurant />
-    </Provider>,
-  );
-  return store;
+  return renderScreen(<Listerestaurant />, {
+    actions: [
+      { type: 'initcompanieliste', malistecompanie: list } as unknown as AppAction,
+      { type: 'initcompanie', companie: { companie: PREVIOUS } } as unknown as AppAction,
+    ],
+  });
 }
 
 const pressRow = async (name: string) => {

@@ -1,31 +1,20 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useStore } from 'react-redux';
 import { navigate } from '@/app/navigation';
-import { post } from '@/net/request';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { useAppSelector } from '@/store';
 import { flashNoAnswer } from '@/ui/failure';
 import { openStoreForUpdate, showRestaurantClosedAlert, showUpdateRequiredAlert } from './alerts';
-import type { OrderingPorts } from './ordering';
 import { pickPartner, readPartnerEntry, type PartnerRow } from './partners';
+import { useOrderingPorts } from './useOrderingPorts';
 
 export function Listerestaurant() {
-  const dispatch = useAppDispatch();
-  const appStore = useStore<RootState>();
+  const ports = useOrderingPorts();
   const entries = useAppSelector((s) => s.malistecompanie);
   const rows = (Array.isArray(entries) ? entries : [])
     .map(readPartnerEntry)
     .filter((row): row is PartnerRow => row !== null);
 
   const press = async (row: PartnerRow) => {
-    const ports: OrderingPorts = {
-      post,
-      dispatch,
-      current: () => {
-        const s = appStore.getState();
-        return { companie: s.companie, panier: s.panier };
-      },
-    };
     const outcome = await pickPartner(row, ports);
     switch (outcome.kind) {
       case 'update-required':

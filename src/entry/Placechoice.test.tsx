@@ -1,31 +1,24 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '@/app/navigation';
-import { createAppStore } from '@/store';
+import { renderScreen } from '@/platform/testing/render';
 import type { AppAction } from '@/store/actions';
 import { Placechoice } from './Placechoice';
-
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
-
-beforeEach(() => (navigate as jest.Mock).mockClear());
 
 it.each([
   ['Sur place', true],
   ['À emporter', false],
 ])('"%s" stores the place %p in the current restaurant and opens the menu', (name, surplace) => {
-  const store = createAppStore();
-  store.dispatch({
-    type: 'initcompanie',
-    companie: { companie: { _id: 'resto-1', nameetablissement: 'Le Comptoir' } },
-    table: null,
-    mytype: 'borne',
-    surplace: 'todefine',
-  } as unknown as AppAction);
-  render(
-    <Provider store={store}>
-      <Placechoice />
-    </Provider>,
-  );
+  const store = renderScreen(<Placechoice />, {
+    actions: [
+      {
+        type: 'initcompanie',
+        companie: { companie: { _id: 'resto-1', nameetablissement: 'Le Comptoir' } },
+        table: null,
+        mytype: 'borne',
+        surplace: 'todefine',
+      } as unknown as AppAction,
+    ],
+  });
   expect(screen.getByText('Le Comptoir')).toBeTruthy();
   expect(screen.getByText('Je mange : ')).toBeTruthy();
   expect(screen.getByText('propulsed by VORN')).toBeTruthy();

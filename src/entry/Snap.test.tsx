@@ -1,38 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 import { navigate } from '@/app/navigation';
 import { storeLink } from '@/app/settings';
 import { fakeAlerts } from '@/platform/testing/alert';
 import { fakeBackend } from '@/platform/testing/backend';
 import { fakeCamera } from '@/platform/testing/camera';
-import { createAppStore, type AppStore } from '@/store';
+import { loadingShown, press, renderScreen, spyFlash } from '@/platform/testing/render';
 import { Snap } from './Snap';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/platform/camera', () => require('@/platform/testing/camera'));
 
-let flash: jest.SpyInstance;
-beforeEach(() => {
-  (navigate as jest.Mock).mockClear();
-  fakeCamera.reset();
-  flash = jest.spyOn(require('@/ui/flash'), 'flash').mockImplementation(() => {});
-});
-afterEach(() => flash.mockRestore());
+const flash = spyFlash();
+beforeEach(() => fakeCamera.reset());
 
-function show(user?: Record<string, unknown>): AppStore {
-  const store = createAppStore();
-  if (user) store.dispatch({ type: 'inituser', user });
-  render(
-    <Provider store={store}>
-      <Snap />
-    </Provider>,
-  );
-  return store;
-}
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const loadingShown = () => screen.queryByTestId('loading-modal') !== null;
+const show = (user?: Record<string, unknown>) => renderScreen(<Snap />, { actions: user ? [{ type: 'inituser', user }] : [] });
 const scanAgainShown = () => screen.queryByText('Tap to Scan Again') !== null;
 
 const tableCode = JSON.stringify({ url: storeLink, token: 'tok-r', numerotable: 2, qrcodename: 'classique', type: 'Tables' });

@@ -1,19 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useStore } from 'react-redux';
 import { navigate } from '@/app/navigation';
-import { post } from '@/net/request';
 import { ScanCamera, supportedRatios, useCameraAccess } from '@/platform/camera';
 import { openLink } from '@/platform/linking';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { useAppSelector } from '@/store';
 import { isRecord } from '@/store/actions';
 import { flashNoAnswer } from '@/ui/failure';
 import { LoadingModal } from '@/ui/LoadingModal';
 import { animations, LoopAnimation } from '@/ui/LoopAnimation';
 import { openStoreForUpdate, showRestaurantClosedAlert, showTableRefusedAlert, showUpdateRequiredAlert } from './alerts';
-import type { OrderingPorts } from './ordering';
 import { handleScan, pickRatio } from './scanRules';
+import { useOrderingPorts } from './useOrderingPorts';
 
 /** Where the close control leads: the hub when someone is signed in, else the start screen. */
 function useCloseTarget() {
@@ -21,8 +19,7 @@ function useCloseTarget() {
 }
 
 export function Snap() {
-  const dispatch = useAppDispatch();
-  const appStore = useStore<RootState>();
+  const ports = useOrderingPorts();
   const closeTarget = useCloseTarget();
   const { access, ask } = useCameraAccess();
   const [paused, setPaused] = useState(false);
@@ -60,14 +57,6 @@ export function Snap() {
       pausedNow.current = true;
       setPaused(true);
       setLoading(true);
-      const ports: OrderingPorts = {
-        post,
-        dispatch,
-        current: () => {
-          const s = appStore.getState();
-          return { companie: s.companie, panier: s.panier };
-        },
-      };
       const outcome = await handleScan(text, ports);
       if (!shown.current) return;
       const hide = () => setLoading(false);
@@ -102,7 +91,7 @@ export function Snap() {
           break;
       }
     },
-    [appStore, dispatch],
+    [ports],
   );
 
   const scanAgain = () => {

@@ -1,8 +1,7 @@
-import { fakeBackend, post } from '@/platform/testing/backend';
-import { createAppStore } from '@/store';
+import { fakeBackend } from '@/platform/testing/backend';
 import type { AppAction } from '@/store/actions';
-import type { OrderingPorts } from './ordering';
 import { pickPartner, readPartnerEntry, readSurplace, type PartnerRow } from './partners';
+import { storeWithPorts } from './testing/ports';
 
 const SUMMARY = {
   _id: 'resto-2',
@@ -28,18 +27,7 @@ const PREVIOUS = { _id: 'resto-1', user: 'tok-r', nameetablissement: 'Le Comptoi
 function setUp(answer: unknown) {
   if (answer === 'no-answer') fakeBackend.fail('/appli/companieinfo');
   else fakeBackend.answer('/appli/companieinfo', answer);
-  const store = createAppStore();
-  store.dispatch({ type: 'initcompanie', companie: { companie: PREVIOUS } } as unknown as AppAction);
-  const dispatched: string[] = [];
-  const ports: OrderingPorts = {
-    post,
-    dispatch: (action) => {
-      dispatched.push(action.type);
-      store.dispatch(action);
-    },
-    current: () => ({ companie: store.getState().companie, panier: store.getState().panier }),
-  };
-  return { store, ports, dispatched };
+  return storeWithPorts(PREVIOUS);
 }
 
 const row = (order: Record<string, unknown> = {}): PartnerRow => ({ summary: SUMMARY, order: { ...ORDER, ...order } });

@@ -1,8 +1,8 @@
-import { fakeBackend, post } from '@/platform/testing/backend';
-import { createAppStore } from '@/store';
+import { fakeBackend } from '@/platform/testing/backend';
 import type { AppAction } from '@/store/actions';
-import type { EntryOutcome, OrderingPorts } from './ordering';
+import type { EntryOutcome } from './ordering';
 import { handleScan, pickRatio, readTableCode } from './scanRules';
+import { storeWithPorts } from './testing/ports';
 
 const MARKER = 'https://store.test/vorn';
 const settings = { marker: MARKER, version: 5 };
@@ -57,18 +57,7 @@ function setUp(answers: Record<string, unknown>) {
     if (data === 'no-answer') fakeBackend.fail(path);
     else fakeBackend.answer(path, data);
   }
-  const store = createAppStore();
-  store.dispatch({ type: 'initcompanie', companie: { companie: PREVIOUS } } as unknown as AppAction);
-  const dispatched: string[] = [];
-  const ports: OrderingPorts = {
-    post,
-    dispatch: (action) => {
-      dispatched.push(action.type);
-      store.dispatch(action);
-    },
-    current: () => ({ companie: store.getState().companie, panier: store.getState().panier }),
-  };
-  return { store, ports, dispatched };
+  return storeWithPorts(PREVIOUS);
 }
 
 /** Each request as [path, body], in the order sent. */

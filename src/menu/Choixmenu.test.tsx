@@ -1,25 +1,19 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '@/app/navigation';
-import { createAppStore, type AppStore } from '@/store';
+import { renderScreen } from '@/platform/testing/render';
+import type { AppStore } from '@/store';
 import { regroupMenu } from './catalogue';
 import { Choixmenu } from './Choixmenu';
 import { atTable, customer, midi, staff } from './testing/fixtures';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
-beforeEach(() => (navigate as jest.Mock).mockClear());
-
 function show(prepare: (store: AppStore) => void = () => {}, menu: Record<string, unknown> = midi) {
-  const store = createAppStore();
-  atTable(store);
-  store.dispatch({ type: 'initmenu', menu: regroupMenu(menu) });
-  prepare(store);
-  render(
-    <Provider store={store}>
-      <Choixmenu />
-    </Provider>,
-  );
-  return store;
+  return renderScreen(<Choixmenu />, {
+    prepare: (store) => {
+      atTable(store);
+      store.dispatch({ type: 'initmenu', menu: regroupMenu(menu) });
+      prepare(store);
+    },
+  });
 }
 
 const footer = () =>

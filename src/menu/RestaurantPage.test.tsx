@@ -1,39 +1,31 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigate } from '@/app/navigation';
 import { openLink } from '@/platform/linking';
 import { fakeAlerts } from '@/platform/testing/alert';
-import { createAppStore, type AppStore } from '@/store';
+import { press, renderScreen } from '@/platform/testing/render';
+import type { AppStore } from '@/store';
 import { RestaurantPage } from './RestaurantPage';
 import { atTable, cafe, customer, restaurant } from './testing/fixtures';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openLink: jest.fn(async () => {}) }));
 
-beforeEach(() => {
-  (navigate as jest.Mock).mockClear();
-  (openLink as jest.Mock).mockClear();
-});
+beforeEach(() => (openLink as jest.Mock).mockClear());
 
 function show(prepare: (store: AppStore) => void = (s) => atTable(s)) {
-  const store = createAppStore();
-  prepare(store);
   const dispatched: string[] = [];
-  store.subscribe(() => undefined);
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    dispatched.push(action.type);
-    return dispatch(action as never);
-  }) as typeof store.dispatch;
-  render(
-    <Provider store={store}>
-      <RestaurantPage />
-    </Provider>,
-  );
+  const store = renderScreen(<RestaurantPage />, {
+    prepare: (s) => {
+      prepare(s);
+      s.subscribe(() => undefined);
+      const dispatch = s.dispatch;
+      s.dispatch = ((action: { type: string }) => {
+        dispatched.push(action.type);
+        return dispatch(action as never);
+      }) as typeof s.dispatch;
+    },
+  });
   return { store, dispatched };
 }
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const confirmButton = () =>
   screen.getByRole('button', { name: /^(Ajouter au panier|Sélectionner les champs 'Requis')$/ });
 

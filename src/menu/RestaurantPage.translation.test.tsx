@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createAppStore } from '@/store';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { renderScreen } from '@/platform/testing/render';
 import { RestaurantPage } from './RestaurantPage';
 import { atTable } from './testing/fixtures';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('@/app/settings', () => ({
   ...jest.requireActual('@/app/settings'),
   translateKey: 'test-key',
@@ -39,16 +37,7 @@ async function answer(target: string) {
   await act(async () => {});
 }
 
-function show() {
-  const store = createAppStore();
-  atTable(store);
-  const view = render(
-    <Provider store={store}>
-      <RestaurantPage />
-    </Provider>,
-  );
-  return { store, view };
-}
+const show = () => ({ store: renderScreen(<RestaurantPage />, { prepare: (s) => atTable(s) }) });
 
 const pick = (lang: string) => {
   fireEvent.press(screen.getByRole('button', { name: 'Langue du menu: Le Comptoir' }));
@@ -112,9 +101,9 @@ test('the option sheet shows item names and free option titles translated, witho
 });
 
 test('a new visit starts with the stored texts and the picker at rest', async () => {
-  const first = show();
+  show();
   pick('GB');
-  first.view.unmount();
+  screen.unmount();
   const { store } = show();
   expect(store.getState().translatelanguecart).toEqual({ flag: 'default', google: 'default' });
   expect(screen.getByText('Burger')).toBeTruthy();

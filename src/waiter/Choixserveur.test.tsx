@@ -1,20 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '@/app/navigation';
 import { storage } from '@/platform/storage';
+import { renderScreen, spyFlash } from '@/platform/testing/render';
 import { createAppStore, type AppStore } from '@/store';
 import { writeStoredUser } from '@/store/userStorage';
 import { Choixserveur } from './Choixserveur';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
-
-let flash: jest.SpyInstance;
-beforeEach(async () => {
-  (navigate as jest.Mock).mockClear();
-  flash = jest.spyOn(require('@/ui/flash'), 'flash').mockImplementation(() => {});
-  await storage.removeItem('user');
-});
-afterEach(() => flash.mockRestore());
+const flash = spyFlash();
+beforeEach(() => storage.removeItem('user'));
 
 const staff = { _id: 's1', token: 'tok-r', statuutilisateur: 'admin', serveur: null };
 const establishment = (typeetablissement = 'restaurant') => ({
@@ -36,11 +29,7 @@ async function show(
   // The record's own write comes first.
   await writeStoredUser(store.getState().user as Record<string, unknown>);
   if (stored) await stored();
-  render(
-    <Provider store={store}>
-      <Choixserveur />
-    </Provider>,
-  );
+  renderScreen(<Choixserveur />, { store });
   // The stored record is read after the first drawing.
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));

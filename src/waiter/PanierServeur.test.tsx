@@ -1,22 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '@/app/navigation';
-import { dish, menu, putInCart } from '@/checkout/__fixtures__/lines';
+import { cartActions, dish, menu } from '@/checkout/__fixtures__/lines';
 import { fakeAlerts } from '@/platform/testing/alert';
 import { fakeBackend } from '@/platform/testing/backend';
 import { fakeChannel } from '@/platform/testing/channel';
-import { createAppStore, type AppStore } from '@/store';
+import { press, pressAsync, renderScreen, spyFlash } from '@/platform/testing/render';
+import type { AppStore } from '@/store';
 import { orderStart } from './requests';
 import { PanierServeur } from './PanierServeur';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
-
-let flash: jest.SpyInstance;
-beforeEach(() => {
-  (navigate as jest.Mock).mockClear();
-  flash = jest.spyOn(require('@/ui/flash'), 'flash').mockImplementation(() => {});
-});
-afterEach(() => flash.mockRestore());
+const flash = spyFlash();
 
 const staff = { _id: 's1', token: 'tok-r', statuutilisateur: 'admin', serveur: 'Julien', defaultpayment: 'espece' };
 const establishment = (over: Record<string, unknown> = {}) => ({
@@ -31,23 +24,16 @@ const TABLE = { type: 'Tables', numero: 2, token: 'tok-place-2' };
 type Setup = { place?: typeof TABLE | null; user?: Record<string, unknown>; resto?: Record<string, unknown>; cart?: Record<string, unknown>[] };
 
 function show({ place = TABLE, user = {}, resto = {}, cart = CART }: Setup = {}): AppStore {
-  const store = createAppStore();
-  store.dispatch({ type: 'inituser', user: { ...staff, ...user } });
-  store.dispatch({ type: 'ajoutcompanie', companie: establishment(resto) });
-  store.dispatch(orderStart(establishment(resto), staff, place));
-  putInCart(store, cart);
-  render(
-    <Provider store={store}>
-      <PanierServeur />
-    </Provider>,
-  );
-  return store;
+  return renderScreen(<PanierServeur />, {
+    actions: [
+      { type: 'inituser', user: { ...staff, ...user } },
+      { type: 'ajoutcompanie', companie: establishment(resto) },
+      orderStart(establishment(resto), staff, place),
+      ...cartActions(cart),
+    ],
+  });
 }
 
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
-const pressAsync = async (name: string | RegExp) => {
-  await act(async () => press(name));
-};
 const fieldOf = (name: string) => fakeBackend.calls[0].fields.find(([n]) => n === name)?.[1];
 const ORDERED = JSON.stringify([soupe, midi]);
 

@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigate } from '@/app/navigation';
 import { burger, cafe, dish, restaurant, staff } from '@/menu/testing/fixtures';
 import { fakeAlerts } from '@/platform/testing/alert';
-import { createAppStore, type AppStore } from '@/store';
+import { press, renderScreen } from '@/platform/testing/render';
+import type { AppStore } from '@/store';
 import { WAITER_DISH_LINE_FIELDS } from './lines';
 import { orderStart } from './requests';
 import { RestaurantPageServeur } from './RestaurantPageServeur';
-
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
-beforeEach(() => (navigate as jest.Mock).mockClear());
 
 const staffUser = { ...staff, serveur: 'Julien' };
 const eau = dish('p-eau', 'Boisson', 'Eau', {
@@ -26,21 +23,12 @@ type Setup = {
 };
 
 function show({ place = { type: 'Chambres', numero: 4, token: 'tok-r' }, resto = {}, typeetablissement = 'restaurant', prepare }: Setup = {}) {
-  const store = createAppStore();
   const companie = restaurant({ plats: [burger, cafe, eau], typeetablissement, ...resto });
-  store.dispatch({ type: 'inituser', user: staffUser });
-  store.dispatch({ type: 'ajoutcompanie', companie });
-  store.dispatch(orderStart(companie, staffUser, place));
-  prepare?.(store);
-  render(
-    <Provider store={store}>
-      <RestaurantPageServeur />
-    </Provider>,
-  );
-  return store;
+  return renderScreen(<RestaurantPageServeur />, {
+    actions: [{ type: 'inituser', user: staffUser }, { type: 'ajoutcompanie', companie }, orderStart(companie, staffUser, place)],
+    prepare,
+  });
 }
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 test('header: the restaurant "(serv.)" over the place; a take-away reads "A emporter"', () => {
   show();

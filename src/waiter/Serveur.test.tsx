@@ -1,23 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigate } from '@/app/navigation';
 import { storage } from '@/platform/storage';
 import { fakeBackend } from '@/platform/testing/backend';
 import { fakeChannel } from '@/platform/testing/channel';
-import { createAppStore, type AppStore } from '@/store';
+import { renderScreen, spyFlash } from '@/platform/testing/render';
+import type { AppStore } from '@/store';
 import { REFUSED_CHANGE, UNREADABLE_ORDER } from './board';
 import { stopBoardListeners } from './listeners';
 import { Serveur } from './Serveur';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
-
-let flash: jest.SpyInstance;
-beforeEach(() => {
-  (navigate as jest.Mock).mockClear();
-  flash = jest.spyOn(require('@/ui/flash'), 'flash').mockImplementation(() => {});
-  stopBoardListeners();
-});
-afterEach(() => flash.mockRestore());
+const flash = spyFlash();
+beforeEach(() => stopBoardListeners());
 
 const staff = { _id: 's1', token: 'tok-r', statuutilisateur: 'admin', serveur: 'Julien', defaultpayment: 'espece' };
 const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
@@ -42,16 +35,13 @@ const establishment = (commandes: unknown[]) => ({
 });
 
 function show(commandes: unknown[] = [OPEN, PAID, SARAH]): AppStore {
-  const store = createAppStore();
-  store.dispatch({ type: 'inituser', user: staff });
-  store.dispatch({ type: 'ajoutcompanie', companie: establishment(commandes) });
   fakeBackend.answer('/data-companie', { companie: establishment(commandes) });
-  render(
-    <Provider store={store}>
-      <Serveur />
-    </Provider>,
-  );
-  return store;
+  return renderScreen(<Serveur />, {
+    actions: [
+      { type: 'inituser', user: staff },
+      { type: 'ajoutcompanie', companie: establishment(commandes) },
+    ],
+  });
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });

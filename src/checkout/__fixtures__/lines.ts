@@ -1,4 +1,5 @@
 // Small cart lines and records for the checkout tests, shaped as the menu pages build them.
+import type { AppAction } from '@/store/actions';
 import type { CartLine } from '../order';
 
 let next = 0;
@@ -119,10 +120,6 @@ export function restaurant(over: Record<string, unknown> = {}, context: Record<s
   };
 }
 
-/** Puts the lines into the cart as the menu pages add them. */
-export function putInCart(store: { dispatch: (action: any) => unknown }, lines: readonly CartLine[]) {
-  for (const line of lines) {
-    if (line.type === 'plat') store.dispatch({ type: 'ajoutplatpanier', plat: line });
-    else store.dispatch({ type: 'ajoutmenutpanier', menu: line });
-  }
-}
+/** The actions that put the lines into the cart as the menu pages add them. */
+export const cartActions = (lines: readonly CartLine[]): AppAction[] =>
+  lines.map((line) => (line.type === 'plat' ? { type: 'ajoutplatpanier', plat: line } : { type: 'ajoutmenutpanier', menu: line }));

@@ -1,6 +1,7 @@
 import { fakeBackend } from './backend';
 import { fakeChannel } from './channel';
 import { fakeAlerts } from './alert';
+import { navigate } from './navigation';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -17,9 +18,11 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@/net/request', () => require('@/platform/testing/backend'));
 jest.mock('@/net/channel', () => require('@/platform/testing/channel'));
 jest.mock('@/platform/alert', () => require('@/platform/testing/alert'));
+jest.mock('@/app/navigation', () => require('@/platform/testing/navigation'));
 
 beforeEach(() => {
   fakeBackend.reset();
   fakeChannel.reset();
   fakeAlerts.reset();
+  navigate.mockClear();
 });
