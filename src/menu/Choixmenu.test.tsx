@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '@/app/navigation';
 import { renderScreen } from '@/platform/testing/render';
 import type { AppStore } from '@/store';
@@ -158,6 +158,17 @@ describe('dish presses and the sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
     expect(store.getState().platchoix).toEqual({});
     expect(footer()).toHaveTextContent('Ajouter la formule (19.9€)');
+  });
+
+  test('a chosen dish stays pressable and carries no sold-out badge once the cart uses its stock', () => {
+    const soldOut = { ...midi, platmenu: midi.platmenu.map((d) => (d._id === 'mm-fondant' ? { ...d, gestiondestockactif: true, quantite: 1 } : d)) };
+    const store = show(() => {}, soldOut);
+    row('Fondant');
+    const fondant = soldOut.platmenu.find((d) => d._id === 'mm-fondant');
+    act(() => {
+      store.dispatch({ type: 'ajoutmenutpanier', menu: { type: 'menu', aleatoireid: 'other', entree: '', plat: '', dessert: fondant, boisson: '' } });
+    });
+    expect(screen.queryByText('épuisé')).toBeNull();
   });
 
   test('a dish used up by the cart is sold out and cannot be chosen', () => {

@@ -28,7 +28,7 @@ function France() {
 
 export function LabelBadge({ word }: { word: unknown }) {
   if (word === 'OrigineFrance') return <France />;
-  const badge = typeof word === 'string' ? BADGES[word] : undefined;
+  const badge = typeof word === 'string' && Object.prototype.hasOwnProperty.call(BADGES, word) ? BADGES[word] : undefined;
   if (!badge) return null;
   return (
     <View style={[styles.badge, { backgroundColor: badge.colour }]} accessible accessibilityLabel={badge.name}>

@@ -25,7 +25,7 @@ export const MenuCard = memo(function MenuCard({
     <Pressable accessibilityRole="button" onPress={() => onPress(menu)} style={[styles.card, { height: menuCardHeight(menu) }]}>
       <View style={styles.content}>
         <Text style={styles.title} numberOfLines={1}>
-          {`${menu.menuname} ${moneyText(menu.menuprice)}€`}
+          {`${menu.menuname ?? ''} ${moneyText(menu.menuprice)}€`}
         </Text>
         {formula ? (
           <Text style={styles.formula} numberOfLines={1}>

@@ -113,7 +113,7 @@ export function MenuComposer({ variant }: { variant: ComposerVariant }) {
           translate={lang !== 'default'}
           labels={variant.labels(lang)}
           {...PARTS}
-          soldOut={soldOut}
+          soldOut={soldOut && !chosen}
           pressable={chosen || !soldOut}
           highlight={chosen ? variant.highlight : undefined}
           onPress={press}

@@ -127,6 +127,21 @@ describe('tickets', () => {
   });
 });
 
+test('the board keeps listening after it is left, and showing it again adds no second listener', () => {
+  const store = show([OPEN]);
+  screen.unmount();
+  act(() => {
+    fakeChannel.emit('Receptionserveurcommande', { serveur: 'Julien', token: 'tok-r', commandenumero: 1001, categorie: 'Plat', valide: true });
+    fakeChannel.emit('receptupdatestatuscommande', { commandeid: 'cmd-1', mystatus: 'ispayed', tokenuser: 'tok-c', usertokenetablissement: 'tok-r' });
+  });
+  expect(store.getState().service).toHaveLength(1);
+  expect(store.getState().serveurdata.commandes[0]).toMatchObject({ valide: true, ispayed: true, estcloture: true });
+
+  renderScreen(<Serveur />, { store });
+  expect(fakeChannel.listenerCount('Receptionserveurcommande')).toBe(1);
+  expect(fakeChannel.listenerCount('receptupdatestatuscommande')).toBe(1);
+});
+
 describe('take-order sheet', () => {
   test('an inactive place does nothing; a place starts the order there', async () => {
     const store = show();
