@@ -47,7 +47,7 @@ export function Connexion() {
   const phoneValid = isValidPhone(phone);
 
   const onPhoneOk = () => {
-    if (!isValidPhone(phone)) return;
+    if (!phoneValid) return;
     void phoneSignIn(phoneNumberOf(phone), { dispatch, isShown, setLoading, setErrors: setPhoneErrors });
   };
   const onSignIn = () => {

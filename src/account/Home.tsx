@@ -19,14 +19,9 @@ const TEXTS: Record<Lang, { signIn: string; signUp: string; scan: string }> = {
 export function Home() {
   const dispatch = useAppDispatch();
   const languagesetting = useAppSelector((s) => asLang(s.languagesetting));
-  const [picked, setPicked] = useState<Lang>(languagesetting);
   const [updatePrompt, setUpdatePrompt] = useState(false);
   const [loading, setLoading] = useState(false);
   const t = TEXTS[languagesetting];
-
-  useEffect(() => {
-    dispatch({ type: 'changelanguagesetting', language: picked });
-  }, [dispatch, picked]);
 
   useEffect(() => {
     let shown = true;
@@ -44,7 +39,10 @@ export function Home() {
   return (
     <View style={styles.page}>
       <View style={styles.picker}>
-        <LanguagePicker value={picked} onChange={setPicked} />
+        <LanguagePicker
+          value={languagesetting}
+          onChange={(language) => dispatch({ type: 'changelanguagesetting', language })}
+        />
       </View>
       <View style={styles.centre}>
         <Image

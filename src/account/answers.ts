@@ -1,4 +1,4 @@
-import type { Answer } from '@/net/request';
+import { answerRecord, type Answer } from '@/net/request';
 import { isRecord, type UserRecord } from '@/store/actions';
 import { flash } from '@/ui/flash';
 
@@ -10,11 +10,6 @@ export function errorList(data: unknown): string[] | null {
   return data.error.map(String);
 }
 
-/** The JSON record of an answer, or null when there is none. */
-export function answerRecord(answer: Answer): Record<string, any> | null {
-  return answer.kind === 'ok' && isRecord(answer.data) ? answer.data : null;
-}
-
 /**
  * What a code or phone answer means: the user record when `result` is 1, the server's
  * messages otherwise; an answer lacking the field it needs has no usable answer.
@@ -24,11 +19,11 @@ export type UserOutcome =
   | { kind: 'refused'; errors: string[] }
   | { kind: 'no-answer' };
 
-export function readUserAnswer(answer: Answer, userField = 'user'): UserOutcome {
+export function readUserAnswer(answer: Answer): UserOutcome {
   const data = answerRecord(answer);
   if (!data) return { kind: 'no-answer' };
   if (data.result === 1) {
-    return isRecord(data[userField]) ? { kind: 'user', user: data[userField] } : { kind: 'no-answer' };
+    return isRecord(data.user) ? { kind: 'user', user: data.user } : { kind: 'no-answer' };
   }
   const errors = errorList(data);
   return errors ? { kind: 'refused', errors } : { kind: 'no-answer' };

@@ -4,7 +4,7 @@ import { versionnsettting } from '@/app/settings';
 import { post } from '@/net/request';
 import { readStoredUser } from '@/store/userStorage';
 import { flashNoAnswer } from '@/ui/failure';
-import { flash } from '@/ui/flash';
+import { welcome } from './answers';
 
 type Deps = {
   dispatch: Dispatch<any>;
@@ -13,12 +13,6 @@ type Deps = {
   showUpdatePrompt: () => void;
   setLoading: (on: boolean) => void;
 };
-
-const isList = (v: unknown) => Array.isArray(v);
-
-function welcome() {
-  flash({ title: 'Bonjour!', description: 'Vous êtes maintenant connecté', kind: 'success' });
-}
 
 /** Version check, then the stored customer or staff account is restored. */
 export async function restoreSession({ dispatch, isShown, showUpdatePrompt, setLoading }: Deps) {
@@ -43,7 +37,7 @@ export async function restoreSession({ dispatch, isShown, showUpdatePrompt, setL
     const answer = await post('/appli/getuserfromstorage', [['_id', user._id]]);
     if (!isShown()) return;
     const lists = answer.kind === 'ok' ? answer.data?.user : undefined;
-    if (!lists || !isList(lists.commandes) || !isList(lists.cagnottes) || !isList(lists.alertes)) {
+    if (!lists || !Array.isArray(lists.commandes) || !Array.isArray(lists.cagnottes) || !Array.isArray(lists.alertes)) {
       setLoading(false);
       flashNoAnswer();
       return;

@@ -1,10 +1,10 @@
 import type { Dispatch } from 'redux';
 import { navigate } from '@/app/navigation';
-import { post, type Answer, type Field } from '@/net/request';
+import { answerRecord, post, type Answer, type Field } from '@/net/request';
 import { isRecord, type UserRecord } from '@/store/actions';
 import { flashNoAnswer } from '@/ui/failure';
 import { flash } from '@/ui/flash';
-import { answerRecord, errorList, readUserAnswer, welcome } from './answers';
+import { errorList, readUserAnswer, welcome } from './answers';
 
 export const phoneSignInFields = (telephoneutilisateur: string): Field[] => [
   ['telephoneutilisateur', telephoneutilisateur],

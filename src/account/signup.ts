@@ -1,11 +1,11 @@
 import type { Dispatch } from 'redux';
 import { navigate } from '@/app/navigation';
-import { post, type Answer, type Field } from '@/net/request';
+import { answerRecord, post, type Answer, type Field } from '@/net/request';
 import { isRecord, type UserRecord } from '@/store/actions';
 import { flashNoAnswer } from '@/ui/failure';
 import { flash } from '@/ui/flash';
 import type { Lang } from '@/ui/texts';
-import { answerRecord, errorList } from './answers';
+import { errorList } from './answers';
 import { isValidPhone, phoneNumberOf, type PhoneInput } from './phone';
 
 export type SignUpForm = {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { navigate } from '@/app/navigation';
@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { isRecord, type Rec } from '@/store/actions';
 import { LoadingModal } from '@/ui/LoadingModal';
 import { useTexts, type Lang } from '@/ui/texts';
-import { CartHeader, CartLines, cartStyles, EmptyCart, useShownCart } from './CartParts';
+import { CartHeader, CartLines, cartStyles, EmptyCart, useShownCart, useSinglePress } from './CartParts';
 import { chooseMeans, placeOrder, topUp } from './cartFlow';
 import { lineViewOptions } from './lineView';
 import { ONE_OFF, currentPot, potBalance, readMeans, savedCards } from './means';
@@ -50,8 +50,8 @@ export function Panier() {
   const [paymentOpen, setPaymentOpen] = useState(false);
   const [topUpOpen, setTopUpOpen] = useState(false);
   const [amount, setAmount] = useState(10);
-  // A press is handled once: while an order or a top-up is under way, further presses send nothing.
-  const busy = useRef(false);
+  // An order and a top-up share one guard: while either is under way, further presses send nothing.
+  const guard = useSinglePress();
 
   const cashAccepted = companie.cash === true;
   const means = readMeans(user.defaultpayment, cashAccepted);
@@ -59,28 +59,20 @@ export function Panier() {
   const options = lineViewOptions('Panier', companie);
   const ports = { dispatch, setLoading };
 
-  const run = (work: () => Promise<boolean>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void work().then((staysUsable) => {
-      if (staysUsable) busy.current = false;
-    });
-  };
-
   const button = orderButton({ companie, means, total, pot, texts: t });
   const pressOrder = () => {
     if (button.press === 'top-up') {
       setTopUpOpen(true);
       chooseMeans(ONE_OFF, user, dispatch);
     } else if (button.press === 'place') {
-      run(() => placeOrder({ user, companie, lines: shown.lines, total, companions, means }, ports));
+      guard.run(() => placeOrder({ user, companie, lines: shown.lines, total, companions, means }, ports));
     }
   };
 
   const startTopUp = () => {
-    if (busy.current) return;
+    if (guard.busy()) return;
     setTopUpOpen(false);
-    run(() => topUp({ user, companie, amount }, ports));
+    guard.run(() => topUp({ user, companie, amount }, ports));
   };
 
   if (shown.lines.length === 0) return <EmptyCart title="Panier" onContinue={toMenu} />;

@@ -17,7 +17,7 @@ export type FlowPorts = {
 };
 
 /** The answer's record, or null when there is no usable answer. */
-const answerData = (answer: Answer): Rec | null => (answer.kind === 'ok' && isRecord(answer.data) ? answer.data : null);
+export const answerData = (answer: Answer): Rec | null => (answer.kind === 'ok' && isRecord(answer.data) ? answer.data : null);
 
 /** `result` read as the backend's success flag: true, false, or unusable. */
 const resultOf = (data: Rec | null): boolean | null =>

@@ -2,13 +2,13 @@
 import type { RouteName } from '@/app/routes';
 import { navigate } from '@/app/navigation';
 import { send } from '@/net/channel';
-import { post, request, type Answer } from '@/net/request';
+import { post, request } from '@/net/request';
 import { showAlert } from '@/platform/alert';
 import type { RootState } from '@/store';
 import { isRecord, type AppAction, type Rec } from '@/store/actions';
 import { flashNoAnswer } from '@/ui/failure';
 import { flash } from '@/ui/flash';
-import { advertRoute } from './cartFlow';
+import { advertRoute, answerData } from './cartFlow';
 import type { CheckoutEnd } from './checkoutPage';
 import type { OrderedLines } from './order';
 import { directRegistrationFields } from './requests';
@@ -21,7 +21,6 @@ export type CheckoutPorts = {
 };
 
 const record = (value: unknown): Rec => (isRecord(value) ? value : {});
-const answerData = (answer: Answer): Rec | null => (answer.kind === 'ok' && isRecord(answer.data) ? answer.data : null);
 
 const somethingWentWrong = () => flash({ title: 'Something went wrong', description: 'Please try again.', kind: 'error' });
 

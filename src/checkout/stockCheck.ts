@@ -1,7 +1,6 @@
 // The stock check of the one-off Checkout page of an order: has another customer taken what this cart holds?
+import { MENU_COURSES } from '@/menu/lines';
 import { isRecord, type Rec } from '@/store/actions';
-
-const MENU_COURSES = ['entree', 'plat', 'dessert', 'boisson'] as const;
 
 /** How many of the dish named `name` the cart holds: dish line quantities, plus one per menu course. */
 export function demandFor(name: unknown, cart: readonly unknown[]): number {

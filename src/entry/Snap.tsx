@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useShown } from '@/account/useShown';
 import { navigate } from '@/app/navigation';
 import { ScanCamera, supportedRatios, useCameraAccess } from '@/platform/camera';
 import { openLink } from '@/platform/linking';
@@ -29,14 +30,7 @@ export function Snap() {
   const ratioChosen = useRef(false);
   // Codes keep arriving until the pause reaches the camera: only the first one is handled.
   const pausedNow = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useShown();
 
   const close = () => {
     setTorch(false);
@@ -48,8 +42,8 @@ export function Snap() {
     ratioChosen.current = true;
     const { width, height } = Dimensions.get('window');
     const pick = pickRatio(await supportedRatios(), height / width);
-    if (pick && shown.current) setRatio(pick);
-  }, []);
+    if (pick && isShown()) setRatio(pick);
+  }, [isShown]);
 
   const onCode = useCallback(
     async (text: string) => {
@@ -58,7 +52,7 @@ export function Snap() {
       setPaused(true);
       setLoading(true);
       const outcome = await handleScan(text, ports);
-      if (!shown.current) return;
+      if (!isShown()) return;
       const hide = () => setLoading(false);
       switch (outcome.kind) {
         case 'ignored':
@@ -91,7 +85,7 @@ export function Snap() {
           break;
       }
     },
-    [ports],
+    [ports, isShown],
   );
 
   const scanAgain = () => {

@@ -23,11 +23,6 @@ export type EntryOutcome =
 
 export type EntryRoute = Extract<RouteName, 'RestaurantPage' | 'RestaurantPageviz' | 'Placechoice' | 'Listerestaurant'>;
 
-/** The data of an answer that is a record, or null (no usable answer). */
-export function answerRecord(answer: Answer): Rec | null {
-  return answer.kind === 'ok' && isRecord(answer.data) ? answer.data : null;
-}
-
 /** A restaurant's identity: its account token, else its id. */
 function restaurantKey(record: unknown): string | null {
   if (!isRecord(record)) return null;

@@ -1,7 +1,8 @@
 // An organisation's partner restaurants: reading a list entry and picking one.
 import { versionnsettting } from '@/app/settings';
 import { isRecord, type Rec } from '@/store/actions';
-import { answerRecord, jsonText, startOrdering, type EntryOutcome, type OrderingPorts } from './ordering';
+import { answerRecord } from '@/net/request';
+import { jsonText, startOrdering, type EntryOutcome, type OrderingPorts } from './ordering';
 
 /** A partner restaurant entry: [restaurant summary, ordering record]. */
 export type PartnerRow = { summary: Rec; order: Rec };

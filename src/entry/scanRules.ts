@@ -2,7 +2,8 @@
 // order, and what is stored on each branch.
 import { storeLink, versionnsettting } from '@/app/settings';
 import { isRecord, type Rec } from '@/store/actions';
-import { answerRecord, jsonText, startOrdering, type EntryOutcome, type OrderingPorts } from './ordering';
+import { answerRecord } from '@/net/request';
+import { jsonText, startOrdering, type EntryOutcome, type OrderingPorts } from './ordering';
 
 /** A table QR code: the JSON text {url, token, numerotable, qrcodename, type}. */
 export type TableCode = {

@@ -9,6 +9,7 @@ import { isRecord } from '@/store/actions';
 import { holdsOrder } from './catalogue';
 import { buildMenuLine, composerFooter, dishHasOptions, randomLineId, type Footer } from './lines';
 import { composerStyles, MenuComposer, type ComposerFooterProps, type ComposerVariant } from './MenuComposer';
+import { isSignedIn } from './MenuPageBody';
 import { COMPOSER_SHEET } from './sheetVariants';
 import type { MenuLang } from './texts';
 
@@ -31,11 +32,10 @@ export function footerText(footer: Footer, lang: MenuLang): string {
 const inModification = (s: RootState) => holdsOrder(s.commandemodif) || holdsOrder(s.commandemodifserveur);
 
 const status = (s: RootState) => (isRecord(s.user) ? s.user.statuutilisateur : undefined);
-const signedIn = (s: RootState) => isRecord(s.user) && Boolean(s.user._id);
 
 /** The menu page of the person's kind: the waiter's for a staff account, the customer's otherwise. */
 function menuPageOf(s: RootState): RouteName {
-  return signedIn(s) && status(s) === 'admin' ? 'RestaurantPageServeur' : 'RestaurantPage';
+  return isSignedIn(s) && status(s) === 'admin' ? 'RestaurantPageServeur' : 'RestaurantPage';
 }
 
 function OrderFooter({ menu, choices, lang, clear }: ComposerFooterProps) {

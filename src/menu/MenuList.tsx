@@ -22,22 +22,13 @@ export type MenuListProps = {
   extraData?: unknown;
   /** The deepest row the jump bar scrolls to: the list keeps room below it to bring it to the top. */
   deepestTarget?: number;
-  headingIndent?: boolean;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   testID?: string;
 };
 
-const HEADING_WORD = {
-  starters: 'starters',
-  mains: 'mains',
-  desserts: 'desserts',
-  drinks: 'drinks',
-  menus: 'menus',
-} as const;
-
 /** The page list: virtualised, with every row's height known beforehand, so any row can be jumped to. */
 export const MenuList = forwardRef<MenuListHandle, MenuListProps>(function MenuList(props, ref) {
-  const { rows, counts, words, parts, renderDish, renderMenu, extraData, deepestTarget, headingIndent = true } = props;
+  const { rows, counts, words, parts, renderDish, renderMenu, extraData, deepestTarget } = props;
   const list = useRef<FlatList<PageRow>>(null);
   const layout = useMemo(() => listLayout(rows, counts, parts), [rows, counts, parts]);
   const [viewport, setViewport] = useState(0);
@@ -64,9 +55,9 @@ export const MenuList = forwardRef<MenuListHandle, MenuListProps>(function MenuL
       return (
         <View>
           {heading ? (
-            <View style={[styles.heading, headingIndent ? styles.indent : null]}>
+            <View style={styles.heading}>
               <Text style={styles.headingText} numberOfLines={1}>
-                {words[HEADING_WORD[heading]]}
+                {words[heading]}
               </Text>
             </View>
           ) : null}
@@ -74,7 +65,7 @@ export const MenuList = forwardRef<MenuListHandle, MenuListProps>(function MenuL
         </View>
       );
     },
-    [counts, words, headingIndent, renderDish, renderMenu],
+    [counts, words, renderDish, renderMenu],
   );
 
   const deepest = deepestTarget !== undefined && deepestTarget < rows.length ? layout.offsets[deepestTarget] : layout.total;
@@ -104,7 +95,6 @@ export const MenuList = forwardRef<MenuListHandle, MenuListProps>(function MenuL
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
-  heading: { height: ROW.heading, justifyContent: 'center', backgroundColor: '#f4f4f4' },
-  indent: { paddingLeft: 14 },
+  heading: { height: ROW.heading, justifyContent: 'center', paddingLeft: 14, backgroundColor: '#f4f4f4' },
   headingText: { fontSize: 20, fontWeight: '800', color: '#111' },
 });

@@ -4,27 +4,53 @@ import { useCallback, useMemo, useRef, type ComponentProps } from 'react';
 import { navigate } from '@/app/navigation';
 import type { RouteName } from '@/app/routes';
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch } from '@/store';
-import type { AppAction, DishRecord, MenuRecord } from '@/store/actions';
+import { useAppDispatch, type RootState } from '@/store';
+import { isRecord, type AppAction, type DishRecord, type MenuRecord } from '@/store/actions';
 import { inCartCount, isSoldOut, jumpButtons, regroupMenu, type BuiltList, type JumpButton, type SubCategoryIndex } from './catalogue';
 import { DishRow } from './DishRow';
 import { JumpBar, type JumpBarButton } from './JumpBar';
 import { MenuCard } from './MenuCard';
 import { MenuList, type MenuListHandle } from './MenuList';
-import type { CourseWords } from './texts';
+import type { CourseWords, MenuLang } from './texts';
+import { subCategoryKey } from './useSubCategoryNames';
 
 export const ROW_PARTS = { allergens: true, labels: true, price: true };
 const NOTHING: SubCategoryIndex = { catentree: [], catplat: [], catdessert: [], catboisson: [] };
 const NO_COUNTS: BuiltList['counts'] = { nE: 0, nP: 0, nD: 0, nB: 0 };
 const NO_ROWS: BuiltList['rows'] = [];
 
+/** Somebody is signed in: the user record has an id. */
+export const isSignedIn = (s: RootState) => isRecord(s.user) && Boolean(s.user._id);
+
+const COURSE_BUTTON = {
+  starters: 'startersButton',
+  mains: 'mainsButton',
+  desserts: 'dessertsButton',
+  drinks: 'drinksButton',
+  menus: 'menusButton',
+} as const;
+
+/** The jump bar's titles: course words, and sub-category names (translated when a translation is there). */
+export function jumpBarTitles(
+  buttons: JumpButton[],
+  words: CourseWords,
+  lang: MenuLang,
+  translated: { flag: MenuLang; names: Record<string, string> },
+): JumpBarButton[] {
+  return buttons.map((b, i) => {
+    if (b.kind === 'course') return { key: `c${i}`, title: words[COURSE_BUTTON[b.course]], index: b.index };
+    const name = lang !== 'default' && translated.flag === lang ? translated.names[subCategoryKey(b.list, b.position)] : '';
+    return { key: `s${i}`, title: name ? name : String(b.entry.souscategorie ?? ''), index: b.index };
+  });
+}
+
 type Props = {
   /** The list built once per visit, null until then. */
   built: BuiltList | null;
-  /** The sub-category index the jump bar shows. */
-  entries: Partial<SubCategoryIndex>;
+  /** The sub-category index the jump bar shows; the built list's own when not given. */
+  entries?: Partial<SubCategoryIndex>;
   words: CourseWords;
-  /** The jump bar's titles for its buttons. */
+  /** The jump bar's titles for its buttons; a new function draws the bar again, so keep it stable. */
   titles: (buttons: JumpButton[]) => JumpBarButton[];
   /** Dish and menu texts through translated-text views. */
   translate: boolean;
@@ -63,14 +89,16 @@ export function MenuPageBody({ built, entries, words, titles, translate, panier,
 
   const counts = built?.counts ?? NO_COUNTS;
   const buttons = useMemo(
-    () => jumpButtons(counts, built ? entries : NOTHING, built?.menus.length ?? 0),
+    () => jumpButtons(counts, built ? (entries ?? built.entries) : NOTHING, built?.menus.length ?? 0),
     [built, counts, entries],
   );
   const deepest = buttons.reduce((m, b) => Math.max(m, b.index), 0);
+  const barButtons = useMemo(() => titles(buttons), [titles, buttons]);
+  const jump = useCallback((index: number) => list.current?.scrollToRow(index), []);
 
   return (
     <>
-      <JumpBar buttons={titles(buttons)} onJump={(index) => list.current?.scrollToRow(index)} />
+      <JumpBar buttons={barButtons} onJump={jump} />
       <MenuList
         ref={list}
         testID="menu-list"

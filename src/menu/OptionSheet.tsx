@@ -8,6 +8,7 @@ import {
   COMMENT_MAX,
   COOKING_RULE,
   cookingLevels,
+  groupItems,
   isChoiceComplete,
   isOptionGroup,
   pricedWithOptions,
@@ -53,7 +54,7 @@ function ItemRow({
   onPress,
 }: {
   name: string;
-  prix: unknown;
+  prix?: unknown;
   selected: boolean;
   translate: boolean;
   pricePart: boolean;
@@ -136,37 +137,26 @@ export function OptionSheet(props: OptionSheetProps) {
           <Text style={styles.rule}>{COOKING_RULE}</Text>
           <View style={styles.rows}>
             {cookingLevels(dish).map((level, i) => (
-              <Pressable
+              <ItemRow
                 key={i}
-                accessibilityRole="button"
-                aria-selected={level.selected === true}
+                name={text(level.cuisson)}
+                selected={level.selected === true}
+                translate={false}
+                pricePart={false}
                 onPress={() => onToggle('cuisson', level.cuisson)}
-                style={styles.item}
-              >
-                {level.selected === true ? (
-                  <View style={styles.chosen}>
-                    <Ionicons name="checkmark" size={18} color={GREEN} />
-                    <Text style={[styles.itemText, styles.green]}>{' ' + text(level.cuisson)}</Text>
-                  </View>
-                ) : (
-                  <Text style={styles.itemText}>{'- ' + text(level.cuisson)}</Text>
-                )}
-              </Pressable>
+              />
             ))}
           </View>
         </View>
       );
     }
     if (!isOptionGroup(key)) return null;
-    const items: Rec[] = (Array.isArray(dish[key]) ? dish[key] : []).filter(
-      (i: unknown) => typeof i === 'object' && i !== null,
-    );
     return (
       <View key={key} style={styles.section}>
         {title(key)}
         <Text style={styles.rule}>{ruleLine(bound(dish, 'min', key), bound(dish, 'max', key), variant.optional)}</Text>
         <View style={styles.rows}>
-          {items.map((item, i) => (
+          {groupItems(dish, key).map((item, i) => (
             <ItemRow
               key={i}
               name={text(item[key])}

@@ -5,47 +5,24 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { isRecord } from '@/store/actions';
 import { AdvertBanner, pickAdvert } from './AdvertBanner';
 import { buildMenuList, cartItemCount, holdsOrder, type BuiltList, type JumpButton } from './catalogue';
-import type { JumpBarButton } from './JumpBar';
 import { optionTitlesOf } from './lines';
 import { CartIcon, MenuHeader } from './MenuHeader';
 import { MenuLanguagePicker } from './MenuLanguagePicker';
-import { leaveMenu, MenuPageBody, openCartOrAskSignIn } from './MenuPageBody';
+import { isSignedIn, jumpBarTitles, leaveMenu, MenuPageBody, openCartOrAskSignIn } from './MenuPageBody';
 import { OptionSheet } from './OptionSheet';
 import { ORDERING_SHEET } from './sheetVariants';
-import { COURSE_WORDS, googleCode, useMenuLang, type CourseWords, type MenuLang } from './texts';
+import { COURSE_WORDS, googleCode, useMenuLang, type MenuLang } from './texts';
 import { useDishSheet } from './useDishSheet';
-import { subCategoryKey, useSubCategoryNames } from './useSubCategoryNames';
+import { useSubCategoryNames } from './useSubCategoryNames';
 
 const NO_RECORD: Record<string, any> = {};
-
-const COURSE_BUTTON = {
-  starters: 'startersButton',
-  mains: 'mainsButton',
-  desserts: 'dessertsButton',
-  drinks: 'drinksButton',
-  menus: 'menusButton',
-} as const;
-
-/** The jump bar's titles: course words, and sub-category names (translated when a translation is there). */
-export function jumpBarTitles(
-  buttons: JumpButton[],
-  words: CourseWords,
-  lang: MenuLang,
-  translated: { flag: MenuLang; names: Record<string, string> },
-): JumpBarButton[] {
-  return buttons.map((b, i) => {
-    if (b.kind === 'course') return { key: `c${i}`, title: words[COURSE_BUTTON[b.course]], index: b.index };
-    const name = lang !== 'default' && translated.flag === lang ? translated.names[subCategoryKey(b.list, b.position)] : '';
-    return { key: `s${i}`, title: name ? name : String(b.entry.souscategorie ?? ''), index: b.index };
-  });
-}
 
 export function RestaurantPage() {
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const companie = useAppSelector((s) => (isRecord(s.companie) ? s.companie : NO_RECORD));
   const panier = useAppSelector((s) => s.panier);
-  const signedIn = useAppSelector((s) => isRecord(s.user) && Boolean(s.user._id));
+  const signedIn = useAppSelector(isSignedIn);
   const modification = useAppSelector((s) => holdsOrder(s.commandemodif));
   const savesouscat = useAppSelector((s) => s.savesouscat);
   const lang = useMenuLang();
@@ -87,7 +64,10 @@ export function RestaurantPage() {
 
   const back = () => leaveMenu(signedIn, modification, { modification: 'Modifcommande', home: 'MainPage' }, dispatch);
   const cart = () => openCartOrAskSignIn(signedIn, 'Panier');
-  const titles = (buttons: JumpButton[]) => jumpBarTitles(buttons, words, lang, translated);
+  const titles = useCallback(
+    (buttons: JumpButton[]) => jumpBarTitles(buttons, words, lang, translated),
+    [words, lang, translated],
+  );
   const onScroll = useMemo(
     () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
     [scrollY],

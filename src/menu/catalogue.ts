@@ -1,6 +1,7 @@
 // What a menu page lists: the table-type rule, the list by course and sub-category with its
 // sub-category index, the row kinds, the jump bar's targets, the in-cart count and the sold-out rule.
 import { isRecord, type CartLine, type DishRecord, type MenuRecord, type Rec, type SubCategoryEntry } from '@/store/actions';
+import { MENU_COURSES } from './lines';
 
 export const COURSES = ['Entrée', 'Plat', 'Dessert', 'Boisson'] as const;
 export type Course = (typeof COURSES)[number];
@@ -170,8 +171,6 @@ export function courseCounts(dishes: readonly unknown[]): CourseCounts {
 
 /** Order modification mode: the order held for completion has an id. */
 export const holdsOrder = (order: unknown) => isRecord(order) && order._id !== undefined && order._id !== null && order._id !== '';
-
-const MENU_COURSES = ['entree', 'plat', 'dessert', 'boisson'] as const;
 
 /**
  * In-cart count of a dish, by its name: dish lines add their quantity, a menu line adds 1 when one

@@ -1,5 +1,5 @@
 // Cart lines built by the menu pages: the dish line, the dish choice of a set menu and the menu line.
-import { isRecord, type CartLine, type DishRecord, type MenuRecord, type Rec } from '@/store/actions';
+import { isRecord, OPTION_GROUPS, type CartLine, type DishRecord, type MenuRecord, type Rec } from '@/store/actions';
 import { chosenCooking, chosenNames, commentFlagSet, pricedWithOptions } from './options';
 
 const ID_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -128,8 +128,7 @@ export const isChosen = (choice: CourseChoice): choice is Rec => isRecord(choice
 
 /** Whether a press on the dish goes through the option sheet (the ordering composer's rule). */
 export function dishHasOptions(dish: Rec): boolean {
-  const lists = ['sauce', 'accompagnement', 'viande', 'boisson', 'option1', 'option2', 'option3'];
-  return dish.cuisson === true || lists.some((g) => Array.isArray(dish[g]) && dish[g].length > 0) || commentFlagSet(dish.commentaire);
+  return dish.cuisson === true || OPTION_GROUPS.some((g) => Array.isArray(dish[g]) && dish[g].length > 0) || commentFlagSet(dish.commentaire);
 }
 
 /** The footer's button: a full menu, a two-course formula, or nothing yet. */

@@ -18,12 +18,13 @@ export const TOGGLE_ACTION = {
 
 export const isOptionGroup = (key: SectionKey): key is OptionGroup => (OPTION_GROUPS as readonly string[]).includes(key);
 
-const items = (dish: Rec, group: OptionGroup): Rec[] =>
+/** The items of one option group of the dish, records only. */
+export const groupItems = (dish: Rec, group: OptionGroup): Rec[] =>
   Array.isArray(dish[group]) ? dish[group].filter((i: unknown) => isRecord(i)) : [];
 
 export const cookingLevels = (dish: Rec): Rec[] => (Array.isArray(dish.cuisson) ? dish.cuisson.filter(isRecord) : []);
 
-export const chosenItems = (dish: Rec, group: OptionGroup): Rec[] => items(dish, group).filter((i) => i.selected === true);
+export const chosenItems = (dish: Rec, group: OptionGroup): Rec[] => groupItems(dish, group).filter((i) => i.selected === true);
 
 /** The chosen items' names of one group, in list order. */
 export const chosenNames = (dish: Rec, group: OptionGroup): unknown[] => chosenItems(dish, group).map((i) => i[group]);
@@ -40,7 +41,7 @@ export const needsCooking = (dish: Rec) => cookingLevels(dish).length > 0;
 export function sectionShows(dish: Rec, key: SectionKey, showComment: (dish: Rec) => boolean): boolean {
   if (key === 'cuisson') return needsCooking(dish);
   if (key === 'commentaire') return showComment(dish);
-  return items(dish, key).length > 0;
+  return groupItems(dish, key).length > 0;
 }
 
 export const bound = (dish: Rec, kind: 'min' | 'max', group: OptionGroup): number =>
@@ -63,7 +64,7 @@ export function isChoiceComplete(dish: Rec): boolean {
   if (needsCooking(dish) && chosenCooking(dish) === '') return false;
   return OPTION_GROUPS.every((group) => {
     const min = bound(dish, 'min', group);
-    const list = items(dish, group);
+    const list = groupItems(dish, group);
     return list.length === 0 || min <= 0 || chosenItems(dish, group).length >= min;
   });
 }

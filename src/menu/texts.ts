@@ -18,11 +18,6 @@ export function useMenuLang(): MenuLang {
   return useAppSelector((s) => menuLangOf(isRecord(s.translatelanguecart) ? s.translatelanguecart.flag : undefined));
 }
 
-/** Picks a menu page's own text table by the menu language. */
-export function useMenuTexts<T>(table: Record<MenuLang, T>): T {
-  return table[useMenuLang()];
-}
-
 /** Course words of the menu page: headings, menu card columns and the jump bar's course buttons. */
 export type CourseWords = {
   starters: string;

@@ -1,5 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 import { Urlsettting } from '@/app/settings';
+import { parsePayload } from './channel.logic';
 
 let socket: Socket | null = null;
 
@@ -17,10 +18,6 @@ export function openChannel() {
 export function send(event: string, record: unknown) {
   connection().emit(event, typeof record === 'string' ? record : JSON.stringify(record));
 }
-
-import { parsePayload } from './channel.logic';
-
-export { parsePayload };
 
 /** Calls the handler with each event's parsed record; returns the way to stop listening. */
 export function listen(event: string, handler: (record: Record<string, any>) => void): () => void {

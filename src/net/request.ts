@@ -61,4 +61,4 @@ async function encodeAndSend(url: string, method: Method, fields: readonly Field
 /** POST shorthand, the method of almost every endpoint. */
 export const post = <T = any>(path: string, fields: readonly Field[] = []) => request<T>('POST', path, fields);
 
-export { accountOk, errorLines } from './request.logic';
+export { accountOk, answerRecord, errorLines } from './request.logic';

@@ -272,8 +272,3 @@ export function mapMatching<T>(list: T[], match: (item: T) => boolean, change: (
   });
   return changed ? out : list;
 }
-
-/** A value that combineReducers accepts: a reducer may never give back undefined. */
-export function defined<T>(value: T | undefined, fallback: T): T {
-  return value === undefined ? fallback : value;
-}

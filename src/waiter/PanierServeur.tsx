@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { moneyText } from '@/app/money';
 import { navigate } from '@/app/navigation';
-import { CartHeader, CartLines, cartStyles, EmptyCart, useShownCart } from '@/checkout/CartParts';
+import { CartHeader, CartLines, cartStyles, EmptyCart, useShownCart, useSinglePress } from '@/checkout/CartParts';
 import { lineViewOptions } from '@/checkout/lineView';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { isRecord, type Rec } from '@/store/actions';
@@ -40,20 +40,15 @@ export function PanierServeur() {
   const [collected, setCollected] = useState(false);
   const [paymentOpen, setPaymentOpen] = useState(false);
   const [loading, setLoading] = useState(false);
-  // While a registration is under way, further presses send nothing.
-  const busy = useRef(false);
+  const guard = useSinglePress();
 
   if (shown.lines.length === 0) return <EmptyCart title="PanierVo" onContinue={toMenu} />;
 
   const takeAway = companie.surplace === false;
-  const register = () => {
-    if (busy.current) return;
-    busy.current = true;
-    const order = { user, companie, serveurdata, lines: shown.lines, total, paidNow, collected };
-    void placeWaiterOrder(order, { dispatch, setLoading }).then((usable) => {
-      if (usable) busy.current = false;
-    });
-  };
+  const register = () =>
+    guard.run(() =>
+      placeWaiterOrder({ user, companie, serveurdata, lines: shown.lines, total, paidNow, collected }, { dispatch, setLoading }),
+    );
 
   return (
     <View style={cartStyles.page}>

@@ -4,9 +4,8 @@ import { useStore } from 'react-redux';
 import { buildMenuList, cartItemCount, holdsOrder, type BuiltList, type JumpButton } from '@/menu/catalogue';
 import { optionTitlesOf } from '@/menu/lines';
 import { CartIcon, MenuHeader } from '@/menu/MenuHeader';
-import { leaveMenu, MenuPageBody, openCartOrAskSignIn } from '@/menu/MenuPageBody';
+import { isSignedIn, jumpBarTitles, leaveMenu, MenuPageBody, openCartOrAskSignIn } from '@/menu/MenuPageBody';
 import { OptionSheet } from '@/menu/OptionSheet';
-import { jumpBarTitles } from '@/menu/RestaurantPage';
 import { useMenuLang } from '@/menu/texts';
 import { useDishSheet } from '@/menu/useDishSheet';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
@@ -16,7 +15,6 @@ import { WAITER_DISH_LINE_FIELDS } from './lines';
 import { WAITER_SHEET, WAITER_WORDS } from './sheet';
 
 const NO_RECORD: Rec = {};
-const NO_ENTRIES: BuiltList['entries'] = { catentree: [], catplat: [], catdessert: [], catboisson: [] };
 const NOT_TRANSLATED = { flag: 'default' as const, names: {} };
 /** Sub-category buttons carry the stored names. */
 const titles = (buttons: JumpButton[]) => jumpBarTitles(buttons, WAITER_WORDS, 'default', NOT_TRANSLATED);
@@ -33,7 +31,7 @@ export function RestaurantPageServeur() {
   const appStore = useStore<RootState>();
   const companie = useAppSelector((s) => (isRecord(s.companie) ? s.companie : NO_RECORD));
   const panier = useAppSelector((s) => s.panier);
-  const signedIn = useAppSelector((s) => isRecord(s.user) && Boolean(s.user._id));
+  const signedIn = useAppSelector(isSignedIn);
   const modification = useAppSelector((s) => holdsOrder(s.commandemodifserveur));
   // Only the drink section's title follows the menu language.
   const lang = useMenuLang();
@@ -73,7 +71,6 @@ export function RestaurantPageServeur() {
       />
       <MenuPageBody
         built={built}
-        entries={built ? built.entries : NO_ENTRIES}
         words={WAITER_WORDS}
         titles={titles}
         translate={false}

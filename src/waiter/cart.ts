@@ -3,7 +3,7 @@ import { navigate } from '@/app/navigation';
 import { send } from '@/net/channel';
 import { post } from '@/net/request';
 import { showAlert } from '@/platform/alert';
-import { REFUSED } from '@/checkout/cartFlow';
+import { answerData, REFUSED } from '@/checkout/cartFlow';
 import { isRecord, type AppAction } from '@/store/actions';
 import { flashNoAnswer } from '@/ui/failure';
 import { flash } from '@/ui/flash';
@@ -25,8 +25,7 @@ export async function placeWaiterOrder(order: WaiterOrder, ports: WaiterCartPort
   const { dispatch, setLoading } = ports;
   setLoading(true);
   const { path, fields } = waiterOrderRequest(order);
-  const answer = await post(path, fields);
-  const data = answer.kind === 'ok' && isRecord(answer.data) ? answer.data : null;
+  const data = answerData(await post(path, fields));
   if (!data) {
     setLoading(false);
     flashNoAnswer();

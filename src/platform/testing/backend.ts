@@ -57,4 +57,4 @@ export async function request(method: Method, path: string, fields: readonly Fie
 
 export const post = (path: string, fields: readonly Field[] = []) => request('POST', path, fields);
 export const requestAt = (url: string, method: Method, fields: readonly Field[] = []) => request(method, url, fields);
-export { accountOk, errorLines } from '@/net/request.logic';
+export { accountOk, answerRecord, errorLines } from '@/net/request.logic';

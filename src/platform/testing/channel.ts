@@ -25,8 +25,6 @@ export function listen(event: string, handler: Handler): () => void {
   };
 }
 
-export { parsePayload };
-
 export const fakeChannel = {
   sent,
   /** Delivers a payload (a record is sent as its JSON text) to every listener of the event. */
