@@ -53,6 +53,17 @@ test('cash: the order is registered with the cart as sent, the success alert sho
   await page.getByRole('button', { name: 'Passer commande (21€)' }).click();
 
   await page.getByText('Votre commande a bien été enregistrée auprès de votre établissement').waitFor();
+  // The success message is drawn above the loading modal and the alert, where it can be read.
+  await page.waitForFunction(
+    (text) => {
+      const el = [...document.querySelectorAll('div')].find((d) => d.textContent === text && d.children.length === 0);
+      if (!el) return false;
+      const r = el.getBoundingClientRect();
+      return document.elementFromPoint(r.left + 5, r.top + r.height / 2) === el;
+    },
+    'Votre commande a bien été enregistrée',
+    { timeout: 5000 },
+  );
   const [sent] = await requestTo('/appli/commanderegisterespece');
   const lines = JSON.parse(fieldOf(sent.fields, 'commandecontenu')!);
   expect(lines.map((l: any) => [l.intituleplat, l.quantity, l.prixplat])).toEqual([
