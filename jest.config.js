@@ -1,3 +1,6 @@
+// Unit tests run in a zone that is not UTC, so local-date rules are really tested.
+process.env.TZ = process.env.TZ || "Europe/Paris";
+
 const expoPreset = require('jest-expo/jest-preset');
 
 const esm = [
