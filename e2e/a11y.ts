@@ -1,0 +1,10 @@
+// Accessibility check of the page as it stands: axe-core's critical and serious findings fail the test.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page } as never).analyze();
+  const bad = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  const lines = bad.map((v) => `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}: ${n.html.slice(0, 160)}`).join('\n  ')}`);
+  if (lines.length) throw new Error(`accessibility of ${where}:\n${lines.join('\n')}`);
+}
