@@ -8,7 +8,9 @@ import { Inscription } from '@/account/Inscription';
 import { Listerestaurant, Placechoice, Snap } from '@/entry';
 import { Choixmenu, RestaurantPage } from '@/menu';
 import { Panier, PurchaseCagnotte, Purchasecommandealafin, PurchaseProduct, Webviewaddcard } from '@/checkout';
+import { Modifcommande } from '@/checkout';
 import { Choixserveur, PanierServeur, RestaurantPageServeur, Serveur } from '@/waiter';
+import { Modifcommandeserveur } from '@/waiter';
 
 // The screen of each route; routes not listed show a placeholder.
 const built: Partial<Record<RouteName, ComponentType>> = {
@@ -31,6 +33,8 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   Serveur,
   RestaurantPageServeur,
   PanierServeur,
+  Modifcommande,
+  Modifcommandeserveur,
 };
 
 export const SCREENS: Record<RouteName, ComponentType> = Object.fromEntries(

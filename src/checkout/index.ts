@@ -3,6 +3,7 @@ export { PurchaseProduct } from './PurchaseProduct';
 export { Purchasecommandealafin } from './Purchasecommandealafin';
 export { PurchaseCagnotte } from './PurchaseCagnotte';
 export { Webviewaddcard } from './Webviewaddcard';
+export { Modifcommande } from './Modifcommande';
 export { CartLineView } from './CartLineView';
 export { lineViewOptions, placeHeader, type LineViewOptions, type LineViewScreen } from './lineView';
 export { MeansBlock, PaymentSheet, TopUpSheet, PAYMENT_TEXTS } from './PaymentViews';
