@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigate } from '@/app/navigation';
+import { navigate } from '@/platform/testing/navigation';
 import { fakeAlerts } from '@/platform/testing/alert';
 import { fakeBackend } from '@/platform/testing/backend';
 import { fakeChannel } from '@/platform/testing/channel';

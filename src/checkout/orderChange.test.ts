@@ -2,7 +2,7 @@ import { course, dish, menu } from './__fixtures__/lines';
 import type { CartLine } from './order';
 import { changeFields, CLOSED_STOP, PAID_STOP, saveRule, stops, type SavedFlags } from './orderChange';
 
-const added = (line: CartLine, served = false) => ({ ...line, rajout: true, rajoutisserved: served, rajoutismodifiable: true });
+const added = (line: CartLine, served = false): CartLine => ({ ...line, rajout: true, rajoutisserved: served, rajoutismodifiable: true });
 
 const starter = dish({ intituleplat: 'Velouté', categorie: 'Entrée', prixplat: 7.5 });
 const main = dish({ intituleplat: 'Burger', categorie: 'Plat', prixplat: 14 });
