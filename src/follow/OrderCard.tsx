@@ -126,7 +126,7 @@ export function OrderCard({ order, variant }: { order: Order; variant: CardVaria
 /** A bar that shows work under way without a measure. */
 function IndeterminateBar() {
   return (
-    <View style={styles.barTrack} accessibilityRole="progressbar" accessibilityLabel="En cours">
+    <View style={styles.barTrack} accessible accessibilityRole="progressbar" accessibilityLabel="En cours">
       <View style={styles.barFill} />
     </View>
   );
