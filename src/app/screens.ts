@@ -11,6 +11,7 @@ import { Panier, PurchaseCagnotte, Purchasecommandealafin, PurchaseProduct, Webv
 import { Modifcommande } from '@/checkout';
 import { Choixserveur, PanierServeur, RestaurantPageServeur, Serveur } from '@/waiter';
 import { Modifcommandeserveur } from '@/waiter';
+import { Alerte, Encours, Ispayed, MainPage } from '@/follow';
 
 // The screen of each route; routes not listed show a placeholder.
 const built: Partial<Record<RouteName, ComponentType>> = {
@@ -35,6 +36,10 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   PanierServeur,
   Modifcommande,
   Modifcommandeserveur,
+  MainPage,
+  Alerte,
+  Ispayed,
+  Encours,
 };
 
 export const SCREENS: Record<RouteName, ComponentType> = Object.fromEntries(

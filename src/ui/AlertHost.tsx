@@ -19,7 +19,11 @@ export function AlertHost() {
   return (
     <Modal visible transparent animationType="none" onRequestClose={dismiss} accessibilityLabel={alert.title}>
       <View style={styles.overlay}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityRole="button" accessibilityLabel="Fermer l'alerte" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          {...(alert.options.cancelable ? { accessibilityRole: 'button' as const, accessibilityLabel: "Fermer l'alerte" } : {})}
+        />
         <View style={styles.box} accessibilityRole="alert" testID="system-alert">
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
