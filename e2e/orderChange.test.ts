@@ -1,10 +1,10 @@
 // Changing an open order: the waiter from the recent orders, the customer from today's orders, live
 // through the local backend's relay.
 import type { Browser, Page } from 'playwright-core';
-import { CUSTOMER, DEMO_PASSWORD, ORDERS, RESTAURANT, STAFF, WAITERS } from '../devserver/data/seed';
+import { CUSTOMER, DEMO_PASSWORD, ORDERS, RESTAURANT } from '../devserver/data/seed';
 import { expectAccessible } from './a11y';
 import {
-  addDish, browserPerTest, button, fieldOf, closeAdvert, hubShown, pageErrorsOf, requestsTo, signIn,
+  addDish, browserPerTest, button, fieldOf, closeAdvert, hubShown, pageErrorsOf, requestsTo, signIn, waiterOnTheBoard,
 } from './flows';
 import { backend, openApp } from './harness';
 
@@ -18,17 +18,6 @@ const FIELD_ORDER = [
 ];
 const storedOrder = async (id: string) => ((await backend.state()).commandes as any[]).find((o) => o._id === id);
 const linesOf = (order: any): any[] => JSON.parse(order.commandecontenu);
-
-/** The staff account signed in, the first waiter on his board. */
-async function waiterOnTheBoard(b: Browser): Promise<Page> {
-  const page = await openApp(b);
-  await signIn(page, STAFF.email, DEMO_PASSWORD);
-  await page.getByText(RESTAURANT.name).waitFor();
-  await page.getByRole('button', { name: "Let's go!" }).first().click();
-  await button(page, 'Prendre une commande').waitFor();
-  await page.getByText(WAITERS[0], { exact: true }).waitFor();
-  return page;
-}
 
 /** The demo customer signed in, on today's orders through the hub's live tile. */
 async function customerOnTodaysOrders(b: Browser): Promise<Page> {
