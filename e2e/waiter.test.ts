@@ -1,6 +1,5 @@
 // The road of one order, customer and waiter in two pages on the local backend and its relay.
-import type { Browser, Page } from 'playwright-core';
-import { CUSTOMER, DEMO_PASSWORD, RESTAURANT, STAFF, WAITERS } from '../devserver/data/seed';
+import { CUSTOMER, DEMO_PASSWORD, RESTAURANT, WAITERS } from '../devserver/data/seed';
 import {
   addDish,
   browserPerTest,
@@ -13,6 +12,7 @@ import {
   qrFixtures,
   requestsTo,
   signIn,
+  waiterOnTheBoard,
 } from './flows';
 import { openApp } from './harness';
 
@@ -22,17 +22,6 @@ const fixtures = qrFixtures('vorn-waiter-');
 
 const launch = browserPerTest();
 
-
-/** The staff account signed in on its own device, the first waiter picked, on his board. */
-async function waiterOnTheBoard(b: Browser): Promise<Page> {
-  const page = await openApp(b);
-  await signIn(page, STAFF.email, DEMO_PASSWORD);
-  await page.getByText(RESTAURANT.name).waitFor();
-  await page.getByRole('button', { name: "Let's go!" }).first().click();
-  await button(page, 'Prendre une commande').waitFor();
-  await page.getByText(WAITERS[0], { exact: true }).waitFor();
-  return page;
-}
 
 test('customer order to the board live, a ticket served, cash-in by cheque, then a take-away by the waiter', async () => {
   const browser = await launch({ camera: fixtures().table.video });
