@@ -89,7 +89,7 @@ export function OrderCard({ order, variant }: { order: Order; variant: CardVaria
         </>
       ) : null}
 
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)} aria-label={`Commande N°${numero}`}>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)} accessibilityLabel={`Commande N°${numero}`}>
         <View style={styles.backdrop}>
           <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Fermer" onPress={() => setOpen(false)} />
           <View style={styles.sheet}>
