@@ -2,7 +2,7 @@
 // waiter on another device, then followed live on today's orders, the bell and the order QR code.
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { CUSTOMER, DEMO_PASSWORD } from '../devserver/data/seed';
+import { CUSTOMER, CUSTOMER_TO_CONFIRM, DEMO_PASSWORD, ORDERS } from '../devserver/data/seed';
 import { orderQrMarker } from '../src/app/settings';
 import { base64Decode } from '../src/follow/orderCode';
 import { expectAccessible } from './a11y';
@@ -17,10 +17,12 @@ import {
   openCart,
   pageErrorsOf,
   qrFixtures,
+  requestsTo,
   signIn,
+  storedCustomer,
   waiterOnTheBoard,
 } from './flows';
-import { openApp } from './harness';
+import { backend, openApp } from './harness';
 
 jest.setTimeout(180_000);
 
@@ -99,5 +101,35 @@ test('kiosk order paid cash, cashed in by the waiter: paid on today\'s orders li
   await button(customer, 'Alertes').click();
   await customer.getByText(`Votre commande n°${placed.commandenumero} vous attend !`).waitFor();
   await expectAccessible(customer, 'Alerte');
+  expect(errors).toEqual([]);
+});
+
+test('messages on the channel: only this customer\'s close an order on screen or re-read the record', async () => {
+  const page = await openApp(await launch(), { storedUser: storedCustomer() });
+  const errors = pageErrorsOf(page);
+  await hubShown(page);
+  await button(page, 'En direct').click();
+  const open = page.getByTestId('today-order-1001');
+  await button(open, 'Compléter').waitFor();
+  expect(await button(open, 'Compléter').isEnabled()).toBe(true);
+  // The live tile's own re-read is done; only the messages' ones count from here.
+  await backend.clearRequests();
+
+  const closing = (tokenuser: string) => ({ commandeid: ORDERS.open, mystatus: 'estcloture', tokenuser, usertokenetablissement: 'x' });
+  await backend.emit('receptupdatestatuscommande', closing(CUSTOMER_TO_CONFIRM.token));
+  await backend.emit('receptupdatestatuscloture', closing(CUSTOMER_TO_CONFIRM.token));
+  await page.waitForTimeout(500);
+  expect(await button(open, 'Compléter').isEnabled()).toBe(true);
+  expect(await requestsTo('/users/synchro-user')).toEqual([]);
+
+  await backend.emit('receptupdatestatuscommande', closing(CUSTOMER.token));
+  await page.waitForFunction(() => {
+    const b = [...document.querySelectorAll('[data-testid="today-order-1001"] [role="button"]')].find((e) => e.textContent === 'Compléter');
+    return b?.getAttribute('aria-disabled') === 'true';
+  });
+  expect(await button(open, 'Payer').isEnabled()).toBe(true);
+  await backend.emit('receptupdatestatuscloture', closing(CUSTOMER.token));
+  for (let i = 0; i < 50 && (await requestsTo('/users/synchro-user')).length === 0; i++) await page.waitForTimeout(100);
+  expect((await requestsTo('/users/synchro-user')).map((r) => r.fields)).toEqual([[['token', CUSTOMER.token]]]);
   expect(errors).toEqual([]);
 });
