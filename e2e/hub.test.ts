@@ -15,6 +15,7 @@ import {
   menuShown,
   newOrders,
   openCart,
+  orderPaidCash,
   pageErrorsOf,
   qrFixtures,
   requestsTo,
@@ -49,11 +50,7 @@ test('kiosk order paid cash, cashed in by the waiter: paid on today\'s orders li
   await menuShown(customer);
   await addDish(customer, 'Oeufs mimosa');
   await openCart(customer);
-  await customer.getByText('Moyen de paiement:').click();
-  await customer.getByRole('button', { name: 'Paiement en espèce' }).click();
-  await button(customer, 'Fermer').last().click();
-  await button(customer, 'Passer commande (6€)').click();
-  await customer.getByText('Votre commande a bien été enregistrée auprès de votre établissement').waitFor();
+  await orderPaidCash(customer, '6€');
   const [placed] = await newOrders();
   expect(placed).toMatchObject({ prix: 6, serviatable: false, ispayed: false, typetable: 'borne', tokenuser: CUSTOMER.token });
   await button(customer, 'OK').click();
