@@ -162,3 +162,12 @@ export async function waiterOnTheBoard(b: Browser): Promise<Page> {
   return page;
 }
 
+
+/** From the open cart: cash chosen as the means, the order placed for `total`, its confirmation shown. */
+export async function orderPaidCash(page: Page, total: string) {
+  await page.getByText('Moyen de paiement:').click();
+  await page.getByRole('button', { name: 'Paiement en espèce' }).click();
+  await button(page, 'Fermer').last().click();
+  await button(page, `Passer commande (${total})`).click();
+  await page.getByText('Votre commande a bien été enregistrée auprès de votre établissement').waitFor();
+}

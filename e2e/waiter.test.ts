@@ -8,6 +8,7 @@ import {
   fromHubToTheTable,
   newOrders,
   openCart,
+  orderPaidCash,
   pageErrorsOf,
   qrFixtures,
   requestsTo,
@@ -37,11 +38,7 @@ test('customer order to the board live, a ticket served, cash-in by cheque, then
   await addDish(customer, 'Pavé de saumon');
   await addDish(customer, 'Coca-Cola');
   await openCart(customer);
-  await customer.getByText('Moyen de paiement:').click();
-  await customer.getByRole('button', { name: 'Paiement en espèce' }).click();
-  await button(customer, 'Fermer').last().click();
-  await button(customer, 'Passer commande (30€)').click();
-  await customer.getByText('Votre commande a bien été enregistrée auprès de votre établissement').waitFor();
+  await orderPaidCash(customer, '30€');
   const [placed] = await newOrders();
   expect(placed).toMatchObject({ commandenumero: 1004, serveur: WAITERS[0], ispayed: false, prix: 30 });
 
