@@ -29,13 +29,12 @@ async function customerOnTodaysOrders(b: Browser): Promise<Page> {
   return page;
 }
 
-/** The card of the demo's open order on today's orders, with its price. */
-const openOrderCard = (customer: Page, prix = '[0-9.]+') =>
-  customer.getByRole('button', { name: new RegExp(`^Commande N°1001, .*, ${prix} EUR$`) });
+/** The demo's open order on today's orders: its card and its buttons. */
+const openOrderBlock = (customer: Page) => customer.getByTestId('today-order-1001');
 
-/** The card of the demo's open order with its buttons: the innermost block that holds both. */
-const openOrderBlock = (customer: Page) =>
-  customer.locator('div').filter({ has: openOrderCard(customer) }).filter({ has: button(customer, 'Compléter') }).last();
+/** The card of the demo's open order, with its price. */
+const openOrderCard = (customer: Page, prix: string) =>
+  openOrderBlock(customer).getByRole('button', { name: new RegExp(`^Commande N°1001, .*, ${prix} EUR$`) });
 
 /** From the board, "Modifier" on the demo's open order (1001, at table 2, unpaid). */
 async function changeTheOpenOrder(waiter: Page) {
