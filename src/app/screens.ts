@@ -9,6 +9,7 @@ import { Listerestaurant, Placechoice, Snap } from '@/entry';
 import { Choixmenu, RestaurantPage } from '@/menu';
 import { Panier, PurchaseCagnotte, Purchasecommandealafin, PurchaseProduct, Webviewaddcard } from '@/checkout';
 import { Choixserveur, PanierServeur, RestaurantPageServeur, Serveur } from '@/waiter';
+import { Alerte, Encours, Ispayed, MainPage } from '@/follow';
 
 // The screen of each route; routes not listed show a placeholder.
 const built: Partial<Record<RouteName, ComponentType>> = {
@@ -31,6 +32,10 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   Serveur,
   RestaurantPageServeur,
   PanierServeur,
+  MainPage,
+  Alerte,
+  Ispayed,
+  Encours,
 };
 
 export const SCREENS: Record<RouteName, ComponentType> = Object.fromEntries(
