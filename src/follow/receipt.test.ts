@@ -85,7 +85,7 @@ describe('receipt document', () => {
 
   it('lays out the content in order, with an empty paragraph for a missing course', () => {
     const html = receiptHtml(buildReceipt(order(WORKED, { repaspartage: 'Hugo et Inès' })));
-    const body = text(html.slice(html.indexOf('<main>')).trim());
+    const body = text(html.slice(html.indexOf('<main>'), html.indexOf('</main>') + 7));
     expect(body).toBe(
       '|Le Comptoir|Commande N°1001|Servi|x2|Burger | TVA:10%|5.5€|x1|Coca | TVA:5.5%|3€|x1|Menu midi|Entrecôte|Tiramisu|TVA:10%|14.9€|' +
         'A Payer|Total TTC:|28.9€|dont TVA 10%: 2.35€|dont TVA 5.5%: 0.16€|Total HT: 26.39€|repas pris en compagnie de : Hugo et Inès|',
