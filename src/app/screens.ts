@@ -9,6 +9,8 @@ import { Listerestaurant, Placechoice, Snap } from '@/entry';
 import { Choixmenu, RestaurantPage } from '@/menu';
 import { Panier, PurchaseCagnotte, Purchasecommandealafin, PurchaseProduct, Webviewaddcard } from '@/checkout';
 import { Choixserveur, PanierServeur, RestaurantPageServeur, Serveur } from '@/waiter';
+import { Morpions } from '@/pages/Morpions';
+import { Historique } from '@/follow/Historique';
 
 // The screen of each route; routes not listed show a placeholder.
 const built: Partial<Record<RouteName, ComponentType>> = {
@@ -31,6 +33,8 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   Serveur,
   RestaurantPageServeur,
   PanierServeur,
+  Morpions,
+  Historique,
 };
 
 export const SCREENS: Record<RouteName, ComponentType> = Object.fromEntries(

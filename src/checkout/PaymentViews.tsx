@@ -86,15 +86,17 @@ export function ChoiceRow({ picture, top, bottom, checked, onPress }: {
 }
 
 /** A bottom sheet over `height` of the screen; a tap above it closes it. */
-export function BottomSheet({ visible, height, onClose, testID, children }: {
+export function BottomSheet({ visible, height, onClose, testID, label, children }: {
   visible: boolean;
   height: `${number}%`;
   onClose: () => void;
   testID: string;
+  /** The sheet's name for screen readers. */
+  label?: string;
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={label}>
       <View style={styles.backdrop}>
         <Pressable style={styles.above} accessibilityRole="button" accessibilityLabel="Fermer" onPress={onClose} />
         <View style={[styles.sheet, { height }]} testID={testID}>
