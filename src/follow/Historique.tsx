@@ -67,7 +67,7 @@ function ReceiptSheet({ receipt, visible, onClose }: { receipt: Receipt; visible
         <Text style={styles.bold}>{receipt.totalHT + '€'}</Text>
       </View>
       {receipt.companions !== '' ? <Text style={styles.companions}>{'repas pris en compagnie de : ' + receipt.companions}</Text> : null}
-      <Pressable accessibilityRole="button" style={styles.download} onPress={() => void exportPdf(receiptHtml(receipt))}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Télécharger le PDF" style={styles.download} onPress={() => void exportPdf(receiptHtml(receipt))}>
         <Ionicons name="download-outline" size={20} color="#fff" />
         <Text style={styles.downloadText}>Télécharger le PDF</Text>
       </Pressable>
@@ -81,7 +81,12 @@ function ReceiptCard({ order }: { order: Order }) {
   const receipt = useMemo(() => buildReceipt(order), [order]);
   return (
     <View>
-      <Pressable accessibilityRole="button" style={styles.card} onPress={() => setOpen(true)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${jour(order.date)} ${datedetail(order.date)}, ${shown(order.prix)} EUR`}
+        style={styles.card}
+        onPress={() => setOpen(true)}
+      >
         <View style={styles.dates}>
           <Text style={styles.jour}>{jour(order.date)}</Text>
           <Text style={styles.detail}>{datedetail(order.date)}</Text>
