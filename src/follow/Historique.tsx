@@ -21,7 +21,7 @@ function ordersOf(user: unknown): Order[] {
 function LineRow({ row }: { row: ReceiptRow }) {
   return (
     <View style={styles.line}>
-      <Text style={styles.quantity}>{'x' + row.quantity}</Text>
+      <Text style={row.kind === 'plat' ? styles.quantity : styles.bold}>{'x' + row.quantity}</Text>
       {row.kind === 'plat' ? (
         <Text style={styles.lineText}>{row.name + ' \n TVA:' + row.rate + '%'}</Text>
       ) : (
