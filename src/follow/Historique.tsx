@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { navigate } from '@/app/navigation';
 import { BottomSheet } from '@/checkout/PaymentViews';
 import { exportPdf } from '@/platform/printer';
 import { useAppSelector } from '@/store';
 import type { Order } from '@/store/actions';
-import { datedetail, jour } from './dates';
+import { FollowHeader } from './FollowHeader';
+import { OrderRow } from './OrderCard';
 import { buildReceipt, shown, type Receipt, type ReceiptRow } from './receipt';
 import { receiptHtml } from './receiptHtml';
 
@@ -81,19 +81,7 @@ function ReceiptCard({ order }: { order: Order }) {
   const receipt = useMemo(() => buildReceipt(order), [order]);
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${jour(order.date)} ${datedetail(order.date)}, ${shown(order.prix)} EUR`}
-        style={styles.card}
-        onPress={() => setOpen(true)}
-      >
-        <View style={styles.dates}>
-          <Text style={styles.jour}>{jour(order.date)}</Text>
-          <Text style={styles.detail}>{datedetail(order.date)}</Text>
-        </View>
-        <Text style={styles.total}>{shown(order.prix) + ' EUR  '}</Text>
-        <Ionicons name="chevron-forward" size={20} color="#000" />
-      </Pressable>
+      <OrderRow order={order} price={shown(order.prix)} onPress={() => setOpen(true)} />
       <View style={styles.thin} />
       <ReceiptSheet receipt={receipt} visible={open} onClose={() => setOpen(false)} />
     </View>
@@ -105,14 +93,7 @@ export function Historique() {
   const orders = ordersOf(useAppSelector((s) => s.user));
   return (
     <View style={styles.page}>
-      <View style={styles.band}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Retour" hitSlop={10} onPress={() => navigate('MainPage')}>
-          <Ionicons name="arrow-back" size={28} color="#000" />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          Historique
-        </Text>
-      </View>
+      <FollowHeader title="Historique" />
       {orders.length === 0 ? (
         <View style={styles.empty}>
           <Ionicons name="time-outline" size={60} color={GREY} />
@@ -131,15 +112,8 @@ export function Historique() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  band: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingTop: 48, paddingBottom: 12, paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#e0e0e0' },
-  title: { fontSize: 22, fontWeight: '700' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   emptyText: { fontSize: 16, textAlign: 'center' },
-  card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  dates: { flex: 1 },
-  jour: { fontSize: 20, fontWeight: '600' },
-  detail: { color: GREY, fontSize: 14 },
-  total: { fontSize: 16, fontWeight: '600' },
   thin: { height: StyleSheet.hairlineWidth, backgroundColor: '#c8c8c8', marginHorizontal: 16 },
   sheetTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
   centred: { textAlign: 'center' },

@@ -1,4 +1,4 @@
-import { buildReceipt, orderLines, round2, vatBreakdown } from './receipt';
+import { buildReceipt, round2, vatBreakdown } from './receipt';
 import { receiptHtml } from './receiptHtml';
 
 const dish = (quantity: number, prixplat: number, TVA: unknown, intituleplat = 'Plat') =>
@@ -74,7 +74,6 @@ describe('receipt rows', () => {
     ['not JSON', '{oops'],
     ['not a list', '{"type":"plat"}'],
   ])('a %s line list gives no lines and no VAT', (_name, commandecontenu) => {
-    expect(orderLines(commandecontenu)).toEqual([]);
     const r = buildReceipt(order([], { commandecontenu, prix: 12.5 }));
     expect([r.rows, r.vat, r.totalHT]).toEqual([[], [], '12.5']);
   });

@@ -1,19 +1,9 @@
 // The order receipt: its lines, paid and service states, and the VAT breakdown by rate.
 import { toCents } from '@/app/money';
 import type { Order } from '@/store/actions';
+import { orderLines } from '@/waiter/requests';
 
 type Line = Record<string, unknown>;
-
-/** The ordered line list of `commandecontenu`; a missing or unreadable text gives no lines. */
-export function orderLines(commandecontenu: unknown): Line[] {
-  if (typeof commandecontenu !== 'string') return [];
-  try {
-    const parsed: unknown = JSON.parse(commandecontenu);
-    return Array.isArray(parsed) ? parsed.filter((l): l is Line => l !== null && typeof l === 'object' && !Array.isArray(l)) : [];
-  } catch {
-    return [];
-  }
-}
 
 /** Rounds to hundredths, halfway up, on the double as computed (1.005 gives 1). */
 export const round2 = (x: number) => Math.round(x * 100) / 100;
@@ -97,7 +87,7 @@ export const serviceState = (order: Order) => (order.serviatable === true ? 'Ser
  * is the total less those cents, so the printed parts always add up to the total.
  */
 export function buildReceipt(order: Order): Receipt {
-  const lines = orderLines(order.commandecontenu);
+  const lines: Line[] = orderLines(order.commandecontenu) ?? [];
   const groups = vatBreakdown(lines).map((g) => ({ rate: shown(g.TVA), cents: Math.round(g.total * 100) }));
   const vatCents = groups.reduce((sum, g) => sum + g.cents, 0);
   return {
