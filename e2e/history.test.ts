@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
-import { CUSTOMER } from '../devserver/data/seed';
+import { CUSTOMER, RESTAURANT } from '../devserver/data/seed';
 import { expectAccessible } from './a11y';
 import { button, pageErrorsOf, sharedBrowser, storedCustomer } from './flows';
-import { backend, openApp } from './harness';
+import { appUrl, backend, openApp } from './harness';
 
 jest.setTimeout(120_000);
 
@@ -82,6 +82,55 @@ test("the history lists the customer's orders, newest first, and a receipt of to
   // A press beside the sheet closes it.
   await page.mouse.click(200, 40);
   await sheet.waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+/** A cash order of the demo customer at the demo table, as another device of the same account places it. */
+async function orderPlacedElsewhere(repaspartage: string) {
+  const resto = ((await backend.state()).companies as any[]).find((c) => c.user === RESTAURANT.token);
+  const line = (id: string, quantity: number, aleatoireid: string) => {
+    const d = resto.plats.find((p: any) => p._id === id);
+    return { _id: d._id, categorie: d.categorie, intituleplat: d.intituleplat, prixplat: d.prixplat, TVA: d.TVA, quantity, type: 'plat', aleatoireid };
+  };
+  const lines = [line('p-burger', 1, 'aA001'), line('p-bordeaux', 2, 'aA002'), line('p-limonade', 3, 'aA003')];
+  const prix = lines.reduce((s, l) => s + cents(l.prixplat) * l.quantity, 0) / 100;
+  const body = new URLSearchParams([
+    ['tokenuser', CUSTOMER.token], ['useridetablissement', RESTAURANT.token], ['commandecontenu', JSON.stringify(lines)],
+    ['prix', String(prix)], ['typetable', 'Tables'], ['numerotable', '2'], ['repaspartage', repaspartage],
+  ]);
+  const r = await fetch(appUrl() + '/appli/commanderegisterespece', {
+    method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: body.toString(),
+  });
+  const answer = await r.json();
+  expect(answer.result).toBe(true);
+  return answer.newCommande;
+}
+
+test("an order placed today heads the history; its receipt and the printed document read its figures, markup kept as text", async () => {
+  const companions = '<b>Hugo</b> & <script>window.hacked = 1</script>Inès';
+  const order = await orderPlacedElsewhere(companions);
+  const { page, errors } = await fromHub('Historique');
+  const head = page.getByRole('button', { name: /EUR/ }).first();
+  await head.waitFor();
+  expect(await head.getAttribute('aria-label')).toContain(`Commande N°${order.commandenumero}, `);
+  await head.click();
+  const sheet = page.getByRole('dialog', { name: `Reçu de la commande N°${order.commandenumero}` });
+  await sheet.waitFor();
+  const { vat, ht } = expectedFigures(order);
+  expect(vat.map((g) => g.rate)).toEqual(['10', '20', '5.5']);
+  const texts = await textsOf(sheet);
+  expect(texts.slice(-10)).toEqual([
+    'A payer', 'Total TTC', order.prix + '€', ...vat.map((g) => `dont TVA ${g.rate}%: ${amount(g.cents)} eur`),
+    'Total HT', amount(ht) + '€', 'repas pris en compagnie de : ' + companions, 'Télécharger le PDF',
+  ]);
+
+  await button(sheet, 'Télécharger le PDF').click();
+  const printed = page.frameLocator('iframe[title="Reçu"]').locator('main');
+  await printed.waitFor({ state: 'attached' });
+  expect(await printed.evaluate((m) => m.textContent ?? '')).toContain('repas pris en compagnie de : ' + companions);
+  expect(await printed.locator('b, script').count()).toBe(0);
+  expect(await page.evaluate(() => (window as any).hacked)).toBeUndefined();
   expect(errors).toEqual([]);
   await page.context().close();
 });
