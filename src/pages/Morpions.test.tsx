@@ -21,6 +21,7 @@ async function show(random?: () => number) {
 it('starts against the medium bot, which answers each cross at once', async () => {
   await show(first);
   expect(turn()).toBe(' Au tour de: X');
+  expect(screen.getByRole('button', { name: 'Moyen🤪', selected: true })).toBeTruthy();
   tap(5);
   expect(marks()).toBe('O vide vide vide X vide vide vide vide');
   expect(turn()).toBe(' Au tour de: X');
@@ -78,6 +79,7 @@ it('switching from two players to the easy bot while noughts are to move makes t
   tap(5);
   mode('Facile✌\uFE0F');
   expect(marks()).toBe('O vide vide vide X vide vide vide vide');
+  expect(screen.getByRole('button', { name: 'Facile✌\uFE0F', selected: true })).toBeTruthy();
   expect(turn()).toBe(' Au tour de: X');
 });
 

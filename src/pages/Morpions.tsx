@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimension
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { navigate } from '@/app/navigation';
 import { showAlert } from '@/platform/alert';
+import { choiceState } from '@/ui/choiceState';
 import { changeMode, MODES, newGame, press, type Cell, type Game, type Mode, type Outcome, type Random } from './morpions';
 
 const BACKGROUND = require('../../assets/images/morpionsfond.png');
@@ -80,6 +81,7 @@ export function Morpions({ random = Math.random }: { random?: Random }) {
           <Pressable
             key={mode}
             accessibilityRole="button"
+            {...choiceState(mode === game.mode)}
             style={[styles.mode, mode === game.mode ? styles.modeOn : null]}
             onPress={() => onMode(mode)}
           >
