@@ -8,7 +8,7 @@ import { Inscription } from '@/account/Inscription';
 import { Listerestaurant, Placechoice, Snap } from '@/entry';
 import { Choixmenu, RestaurantPage } from '@/menu';
 import { Panier, PurchaseCagnotte, Purchasecommandealafin, PurchaseProduct, Webviewaddcard } from '@/checkout';
-import { Choixserveur, PanierServeur, RestaurantPageServeur, Serveur } from '@/waiter';
+import { Choixserveur, Listerestaurantserveur, PanierServeur, RestaurantPageServeur, Serveur, Serveurasso } from '@/waiter';
 
 // The screen of each route; routes not listed show a placeholder.
 const built: Partial<Record<RouteName, ComponentType>> = {
@@ -31,6 +31,8 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   Serveur,
   RestaurantPageServeur,
   PanierServeur,
+  Serveurasso,
+  Listerestaurantserveur,
 };
 
 export const SCREENS: Record<RouteName, ComponentType> = Object.fromEntries(
