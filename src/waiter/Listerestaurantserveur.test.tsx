@@ -60,7 +60,7 @@ test('the update alert: "Cancel" goes back to the organisation board, "Mettre à
   await pressRow();
   expect(fakeAlerts.last()?.title).toBe('Téléchargez la mise à jour pour pouvoir commander.');
   act(() => fakeAlerts.press('Cancel'));
-  expect(navigate.mock.calls).toEqual([['Serveurasso']]);
+  expect((navigate as jest.Mock).mock.calls).toEqual([['Serveurasso']]);
   await pressRow();
   await act(async () => fakeAlerts.press('Mettre à jour'));
   expect(Linking.openURL).toHaveBeenCalledWith(storeLink);

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { base64Encode, orderCodeText } from '@/follow/orderCode';
 import { storeLink } from '@/app/settings';
@@ -131,7 +132,7 @@ describe('an order code', () => {
 });
 
 describe('closing and opening again', () => {
-  async function scanned(board: JSX.Element, user = staff) {
+  async function scanned(board: ReactElement, user = staff) {
     fakeBackend.answer('/appli/getinfocommande', { error: [], mycommande: SCANNED, toemit: true });
     show(board, user);
     openScanner();
