@@ -17,7 +17,7 @@ import {
 } from './recent';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const GREEN = '#1faa59';
+const GREEN = '#17803d';
 
 export type OrderActions = {
   onStatus: (order: Order, status: 'estcloture' | 'isrecup') => void;

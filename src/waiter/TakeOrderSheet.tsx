@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bbb',
   },
   label: { fontWeight: '700', fontSize: 16 },
-  take: { backgroundColor: '#1faa59', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 8 },
+  take: { backgroundColor: '#17803d', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 8 },
   inactive: { backgroundColor: '#e74c3c', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 8 },
   buttonText: { color: '#fff', fontWeight: '700' },
 });
