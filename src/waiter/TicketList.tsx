@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem, type ViewProps } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { Ticket } from '@/store/actions';
@@ -87,8 +87,30 @@ export function TicketList({ draws, layout }: ListProps) {
   const service = useAppSelector((s) => s.service);
   const drawn = useMemo(() => service.filter((ticket) => draws(ticket, user)), [service, user, draws]);
   const renderItem = useCallback<ListRenderItem<Ticket>>(({ item }) => <TicketRow ticket={item} layout={layout} />, [layout]);
-  return <FlatList testID="ticket-list" style={styles.list} data={drawn} keyExtractor={ticketKey} renderItem={renderItem} />;
+  // A busy service keeps hundreds of tickets: only the rows near the screen are drawn, and a new
+  // ticket draws its own row alone.
+  return (
+    <FlatList
+      testID="ticket-list"
+      style={styles.list}
+      data={drawn}
+      keyExtractor={ticketKey}
+      renderItem={renderItem}
+      CellRendererComponent={Cell}
+      windowSize={5}
+    />
+  );
 }
+
+type CellProps = ViewProps & { item: Ticket; index: number };
+
+/** The list's cell, drawn again only when its ticket, place or layout handler changes. */
+const Cell = memo(
+  function Cell({ item: _item, index: _index, ...view }: CellProps) {
+    return <View {...view} />;
+  },
+  (a, b) => a.item === b.item && a.index === b.index && a.style === b.style && a.onLayout === b.onLayout,
+);
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
