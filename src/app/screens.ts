@@ -9,6 +9,7 @@ import { Listerestaurant, Placechoice, Snap } from '@/entry';
 import { Choixmenu, RestaurantPage } from '@/menu';
 import { Panier, PurchaseCagnotte, Purchasecommandealafin, PurchaseProduct, Webviewaddcard } from '@/checkout';
 import { Choixserveur, Listerestaurantserveur, PanierServeur, RestaurantPageServeur, Serveur, Serveurasso } from '@/waiter';
+import { Alerte, Encours, Ispayed, MainPage } from '@/follow';
 
 // The screen of each route; routes not listed show a placeholder.
 const built: Partial<Record<RouteName, ComponentType>> = {
@@ -33,6 +34,10 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   PanierServeur,
   Serveurasso,
   Listerestaurantserveur,
+  MainPage,
+  Alerte,
+  Ispayed,
+  Encours,
 };
 
 export const SCREENS: Record<RouteName, ComponentType> = Object.fromEntries(

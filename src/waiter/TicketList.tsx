@@ -12,7 +12,7 @@ import {
   toCollectFromPlace,
 } from './tickets';
 
-const PRIMARY = '#17803d';
+const PRIMARY = '#15803f';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** How the boards draw a row: the organisation board puts the course first and names the restaurant. */
