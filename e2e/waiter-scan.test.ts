@@ -9,9 +9,9 @@ import { CUSTOMER, DEMO_PASSWORD, ORGANISATION, ORGANISATION_STAFF, ORGANISATION
 import { expectAccessible } from './a11y';
 import { writeCodeVideo } from './fixtures/generate';
 import {
-  addDish, button, closeAdvert, fieldOf, newOrders, openCart, pageErrorsOf, qrFixtures, requestsTo, routeShown, signIn,
+  addDish, button, closeAdvert, fieldOf, hubScanButton, hubShown, newOrders, openCart, pageErrorsOf, qrFixtures, requestsTo, signIn,
 } from './flows';
-import { backend, launchBrowser, openApp } from './harness';
+import { appUrl, backend, launchBrowser, openApp } from './harness';
 
 jest.setTimeout(180_000);
 
@@ -56,12 +56,9 @@ test('a customer\'s order to collect is marked collected by scanning its code at
   const customer = await openApp(customerBrowser);
   const customerErrors = pageErrorsOf(customer);
   await signIn(customer, CUSTOMER.email, DEMO_PASSWORD);
-  await routeShown(customer, 'MainPage');
-  await backend.override('/appli/getuserfromstorage', {});
-  await customer.getByRole('button', { name: 'Accueil' }).click();
-  await customer.getByText('Connexion impossible').waitFor();
-  await backend.override('/appli/getuserfromstorage', null);
-  await customer.getByText('Scannez pour consulter').click();
+  await customer.context().grantPermissions(['camera']);
+  await hubShown(customer);
+  await hubScanButton(customer).click();
   await button(customer, 'À emporter').click();
   await closeAdvert(customer);
   await addDish(customer, 'Tiramisu');
@@ -73,6 +70,15 @@ test('a customer\'s order to collect is marked collected by scanning its code at
   await customer.getByText('Votre commande a bien été enregistrée auprès de votre établissement').waitFor();
   const [placed] = await newOrders();
   expect(placed).toMatchObject({ serviatable: false, isrecup: false, typetable: 'borne' });
+
+  // The customer opens the app again on today's orders: the new order can still be completed.
+  await customer.goto(appUrl());
+  await hubShown(customer);
+  await button(customer, 'En direct').click();
+  const card = customer.getByRole('button', { name: new RegExp(`^Commande N°${placed.commandenumero},`) });
+  await card.waitFor({ timeout: 30_000 });
+  const complete = button(card.locator('xpath=../..'), 'Compléter');
+  expect(await complete.getAttribute('aria-disabled')).not.toBe('true');
 
   // The waiter's camera shows the code the customer's screen shows for that order.
   const video = writeCodeVideo(path.join(dir, 'order.y4m'), orderCodeText(placed._id, orderQrMarker));
@@ -100,6 +106,18 @@ test('a customer\'s order to collect is marked collected by scanning its code at
   const block = waiter.getByTestId(`order-${placed.commandenumero}`);
   await block.getByText('Récupéré', { exact: true }).waitFor();
   expect(await button(block, '✅ récupérée ?').count()).toBe(0);
+
+  // The customer's screen follows without a reload: a collected order can no longer be completed.
+  await customer.waitForFunction(
+    (re) => {
+      const card = [...document.querySelectorAll('[role="button"]')].find((b) => new RegExp(re).test(b.getAttribute('aria-label') ?? ''));
+      const buttons = card?.parentElement?.parentElement?.querySelectorAll('[role="button"]') ?? [];
+      return [...buttons].some((b) => b.textContent === 'Compléter' && b.getAttribute('aria-disabled') === 'true');
+    },
+    `^Commande N°${placed.commandenumero},`,
+    { timeout: 15_000 },
+  );
+  await button(card.locator('xpath=../..'), 'Payer').waitFor();
   expect([waiterErrors, customerErrors]).toEqual([[], []]);
 });
 

@@ -91,7 +91,7 @@ export function useScannerWindow(variant: ScannerVariant, token: () => unknown) 
       transparent
       animationType="fade"
       onRequestClose={closeByBackdrop}
-      {...({ 'aria-label': 'Scanner de commande' } as object)}
+      accessibilityLabel="Scanner de commande"
     >
       <View style={styles.backdrop}>
         <Pressable
