@@ -48,7 +48,45 @@ export function CameraDenied({ access, ask, onClose }: DeniedProps) {
   );
 }
 
+type ControlsProps = {
+  torch: boolean;
+  onTorch: () => void;
+  onClose: () => void;
+  /** The rescan button at the bottom, while a read code holds the camera. */
+  again: { text: string; onPress: () => void } | null;
+  /** The torch icon's family: "flash" or "flashlight". */
+  torchIcon: 'flash' | 'flashlight';
+  /** Distance of the top controls from the top edge. */
+  top: number;
+};
+
+/** Over a camera preview: the torch at the top left, the close cross at the top right, the rescan button. */
+export function ScanControls({ torch, onTorch, onClose, again, torchIcon, top }: ControlsProps) {
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Lampe" style={[styles.torch, { top }]} onPress={onTorch}>
+        <Ionicons name={torch ? torchIcon : `${torchIcon}-outline`} size={30} color="#fff" />
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="Fermer" style={[styles.close, { top }]} onPress={onClose}>
+        <Ionicons name="close" size={34} color="#fff" />
+      </Pressable>
+      {again ? (
+        <Pressable accessibilityRole="button" style={styles.again} onPress={again.onPress}>
+          <Text style={styles.againText}>{again.text}</Text>
+        </Pressable>
+      ) : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  torch: { position: 'absolute', left: 18, padding: 6 },
+  close: { position: 'absolute', right: 18, padding: 4 },
+  again: {
+    position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#000', paddingVertical: 22,
+    alignItems: 'center',
+  },
+  againText: { color: '#fff', fontFamily: 'NotoSans-ExtraBold', fontSize: 18 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   denied: { flex: 1, backgroundColor: '#fff' },
   closeDenied: { position: 'absolute', top: 44, right: 18, zIndex: 2, padding: 4 },

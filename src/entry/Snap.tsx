@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
 import { useShown } from '@/account/useShown';
 import { navigate } from '@/app/navigation';
 import { ScanCamera, useCameraAccess } from '@/platform/camera';
@@ -9,7 +8,7 @@ import { isRecord } from '@/store/actions';
 import { flashNoAnswer } from '@/ui/failure';
 import { LoadingModal } from '@/ui/LoadingModal';
 import { openStoreForUpdate, showRestaurantClosedAlert, showTableRefusedAlert, showUpdateRequiredAlert } from './alerts';
-import { CameraDenied, CameraWaiting } from './CameraStates';
+import { CameraDenied, CameraWaiting, ScanControls } from './CameraStates';
 import { handleScan } from './scanRules';
 import { useCameraRatio } from './useCameraRatio';
 import { useOrderingPorts } from './useOrderingPorts';
@@ -100,22 +99,14 @@ export function Snap() {
       <View style={styles.frameHolder} pointerEvents="none">
         <View style={styles.frame} />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Lampe"
-        style={styles.torch}
-        onPress={() => setTorch((on) => !on)}
-      >
-        <Ionicons name={torch ? 'flashlight' : 'flashlight-outline'} size={30} color="#fff" />
-      </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Fermer" style={styles.close} onPress={close}>
-        <Ionicons name="close" size={34} color="#fff" />
-      </Pressable>
-      {paused ? (
-        <Pressable accessibilityRole="button" style={styles.again} onPress={scanAgain}>
-          <Text style={styles.againText}>Tap to Scan Again</Text>
-        </Pressable>
-      ) : null}
+      <ScanControls
+        torch={torch}
+        onTorch={() => setTorch((on) => !on)}
+        onClose={close}
+        again={paused ? { text: 'Tap to Scan Again', onPress: scanAgain } : null}
+        torchIcon="flashlight"
+        top={44}
+      />
       <LoadingModal visible={loading} />
     </View>
   );
@@ -125,11 +116,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },
   frameHolder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   frame: { width: 250, height: 250, borderWidth: 4, borderColor: '#fff', borderRadius: 18 },
-  torch: { position: 'absolute', top: 44, left: 18, padding: 6 },
-  close: { position: 'absolute', top: 44, right: 18, padding: 4 },
-  again: {
-    position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#000', paddingVertical: 22,
-    alignItems: 'center',
-  },
-  againText: { color: '#fff', fontFamily: 'NotoSans-ExtraBold', fontSize: 18 },
 });

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useShown } from '@/account/useShown';
-import { CameraDenied, CameraWaiting } from '@/entry/CameraStates';
+import { CameraDenied, CameraWaiting, ScanControls } from '@/entry/CameraStates';
 import { useCameraRatio } from '@/entry/useCameraRatio';
 import { send } from '@/net/channel';
 import { post } from '@/net/request';
@@ -164,17 +164,14 @@ function CameraPart({ result, torch, ratio, onReady, onCode, onTorch, onClose, o
           <ActivityIndicator size="large" color="#fff" testID="scanner-busy" />
         </View>
       ) : null}
-      <Pressable accessibilityRole="button" accessibilityLabel="Lampe" style={styles.torch} onPress={onTorch}>
-        <Ionicons name={torch ? 'flash' : 'flash-outline'} size={30} color="#fff" />
-      </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Fermer" style={styles.close} onPress={onClose}>
-        <Ionicons name="close" size={34} color="#fff" />
-      </Pressable>
-      {codeRead ? (
-        <Pressable accessibilityRole="button" style={styles.again} onPress={onAgain}>
-          <Text style={styles.againText}>Scannez à nouveau</Text>
-        </Pressable>
-      ) : null}
+      <ScanControls
+        torch={torch}
+        onTorch={onTorch}
+        onClose={onClose}
+        again={codeRead ? { text: 'Scannez à nouveau', onPress: onAgain } : null}
+        torchIcon="flash"
+        top={16}
+      />
     </View>
   );
 }
@@ -189,11 +186,4 @@ const styles = StyleSheet.create({
     color: '#fff', fontFamily: 'NotoSans-ExtraBold', fontSize: 22, textAlign: 'center',
     backgroundColor: 'rgba(0,0,0,0.75)', borderRadius: 8, paddingHorizontal: 6,
   },
-  torch: { position: 'absolute', top: 16, left: 16, padding: 6 },
-  close: { position: 'absolute', top: 16, right: 16, padding: 4 },
-  again: {
-    position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#000', paddingVertical: 20,
-    alignItems: 'center',
-  },
-  againText: { color: '#fff', fontFamily: 'NotoSans-ExtraBold', fontSize: 18 },
 });
