@@ -9,7 +9,7 @@ import { CUSTOMER, DEMO_PASSWORD, ORGANISATION, ORGANISATION_STAFF, ORGANISATION
 import { expectAccessible } from './a11y';
 import { writeCodeVideo } from './fixtures/generate';
 import {
-  addDish, button, closeAdvert, fieldOf, hubScanButton, hubShown, newOrders, openCart, pageErrorsOf, qrFixtures, requestsTo, signIn,
+  addDish, button, closeAdvert, fieldOf, hubScanButton, hubShown, newOrders, openCart, orderPaidCash, pageErrorsOf, qrFixtures, requestsTo, signIn,
 } from './flows';
 import { appUrl, backend, launchBrowser, openApp } from './harness';
 
@@ -63,11 +63,7 @@ test('a customer\'s order to collect is marked collected by scanning its code at
   await closeAdvert(customer);
   await addDish(customer, 'Tiramisu');
   await openCart(customer);
-  await customer.getByText('Moyen de paiement:').click();
-  await customer.getByRole('button', { name: 'Paiement en espèce' }).click();
-  await button(customer, 'Fermer').last().click();
-  await button(customer, 'Passer commande (7€)').click();
-  await customer.getByText('Votre commande a bien été enregistrée auprès de votre établissement').waitFor();
+  await orderPaidCash(customer, '7€');
   const [placed] = await newOrders();
   expect(placed).toMatchObject({ serviatable: false, isrecup: false, typetable: 'borne' });
 
