@@ -8,7 +8,7 @@ import { Inscription } from '@/account/Inscription';
 import { Listerestaurant, Placechoice, Snap } from '@/entry';
 import { Choixmenu, RestaurantPage } from '@/menu';
 import { Panier, PurchaseCagnotte, Purchasecommandealafin, PurchaseProduct, Webviewaddcard } from '@/checkout';
-import { Choixserveur, PanierServeur, RestaurantPageServeur, Serveur } from '@/waiter';
+import { Choixserveur, Listerestaurantserveur, PanierServeur, RestaurantPageServeur, Serveur, Serveurasso } from '@/waiter';
 import { Alerte, Encours, Historique, Ispayed, MainPage } from '@/follow';
 import { Morpions } from '@/pages/Morpions';
 
@@ -33,6 +33,8 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   Serveur,
   RestaurantPageServeur,
   PanierServeur,
+  Serveurasso,
+  Listerestaurantserveur,
   MainPage,
   Alerte,
   Ispayed,
