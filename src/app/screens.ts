@@ -9,9 +9,10 @@ import { Listerestaurant, Placechoice, Snap } from '@/entry';
 import { Choixmenu, RestaurantPage } from '@/menu';
 import { Panier, PurchaseCagnotte, Purchasecommandealafin, PurchaseProduct, Webviewaddcard } from '@/checkout';
 import { Modifcommande } from '@/checkout';
-import { Choixserveur, PanierServeur, RestaurantPageServeur, Serveur } from '@/waiter';
+import { Choixserveur, Listerestaurantserveur, PanierServeur, RestaurantPageServeur, Serveur, Serveurasso } from '@/waiter';
 import { Modifcommandeserveur } from '@/waiter';
-import { Alerte, Encours, Ispayed, MainPage } from '@/follow';
+import { Alerte, Encours, Historique, Ispayed, MainPage } from '@/follow';
+import { Morpions } from '@/pages/Morpions';
 
 // The screen of each route; routes not listed show a placeholder.
 const built: Partial<Record<RouteName, ComponentType>> = {
@@ -36,10 +37,14 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   PanierServeur,
   Modifcommande,
   Modifcommandeserveur,
+  Serveurasso,
+  Listerestaurantserveur,
   MainPage,
   Alerte,
   Ispayed,
   Encours,
+  Morpions,
+  Historique,
 };
 
 export const SCREENS: Record<RouteName, ComponentType> = Object.fromEntries(

@@ -1,5 +1,6 @@
 export { Choixserveur } from './Choixserveur';
-export { Serveur } from './Serveur';
+export { Serveur, Serveurasso } from './Serveur';
+export { Listerestaurantserveur } from './Listerestaurantserveur';
 export { RestaurantPageServeur } from './RestaurantPageServeur';
 export { PanierServeur } from './PanierServeur';
 export { Modifcommandeserveur } from './Modifcommandeserveur';
