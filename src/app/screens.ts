@@ -6,7 +6,7 @@ import { Confirmation } from '@/account/Confirmation';
 import { Connexion } from '@/account/Connexion';
 import { Inscription } from '@/account/Inscription';
 import { Listerestaurant, Placechoice, Snap } from '@/entry';
-import { Choixmenu, RestaurantPage } from '@/menu';
+import { Choixmenu, Choixmenuviz, RestaurantPage, RestaurantPageviz } from '@/menu';
 import { Panier, PurchaseCagnotte, Purchasecommandealafin, PurchaseProduct, Webviewaddcard } from '@/checkout';
 import { Choixserveur, PanierServeur, RestaurantPageServeur, Serveur } from '@/waiter';
 
@@ -31,6 +31,8 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   Serveur,
   RestaurantPageServeur,
   PanierServeur,
+  RestaurantPageviz,
+  Choixmenuviz,
 };
 
 export const SCREENS: Record<RouteName, ComponentType> = Object.fromEntries(

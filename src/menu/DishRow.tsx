@@ -39,7 +39,7 @@ export const DishRow = memo(function DishRow(props: DishRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={highlight !== undefined}
+      aria-pressed={highlight !== undefined}
       disabled={!pressable}
       onPress={pressable && onPress ? () => onPress(dish) : undefined}
       style={[styles.row, { height }, highlight ? { backgroundColor: highlight } : null, dimmed ? styles.dimmed : null]}

@@ -62,7 +62,7 @@ function ItemRow({
 }) {
   const tag = pricePart && !translate && Number(prix) !== 0 && prix !== undefined ? `+${moneyText(prix)}€` : '';
   return (
-    <Pressable accessibilityRole="button" aria-selected={selected} onPress={onPress} style={styles.item}>
+    <Pressable accessibilityRole="button" aria-pressed={selected} onPress={onPress} style={styles.item}>
       {selected ? (
         <View style={styles.chosen}>
           <Ionicons name="checkmark" size={18} color={GREEN} />
@@ -179,7 +179,11 @@ export function OptionSheet(props: OptionSheetProps) {
     <Modal visible={visible} transparent animationType="none" onRequestClose={props.onClose}>
       <View style={styles.backdrop}>
         <Pressable style={styles.above} onPress={props.onBackdrop} testID="sheet-backdrop" />
-        <KeyboardAvoidingView style={styles.sheet} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView
+          style={styles.sheet}
+          behavior={Platform.OS === 'ios' && variant.keyboard !== false ? 'padding' : undefined}
+          enabled={variant.keyboard !== false}
+        >
           <Pressable accessibilityRole="button" accessibilityLabel="Fermer" style={styles.close} onPress={props.onClose}>
             <Ionicons name="close" size={30} color="#000" />
           </Pressable>
