@@ -5,6 +5,10 @@ import { Home } from '@/account/Home';
 import { Confirmation } from '@/account/Confirmation';
 import { Connexion } from '@/account/Connexion';
 import { Inscription } from '@/account/Inscription';
+import { Modifprofil } from '@/account/Modifprofil';
+import { Permissions } from '@/account/Permissions';
+import { Viewprofile } from '@/account/Viewprofile';
+import { Aide, Integrationterminaltest, MentionLegales, Noussuivre } from '@/pages';
 import { Listerestaurant, Placechoice, Snap } from '@/entry';
 import { Choixmenu, Choixmenuviz, RestaurantPage, RestaurantPageviz } from '@/menu';
 import { Panier, PurchaseCagnotte, Purchasecommandealafin, PurchaseProduct, Webviewaddcard } from '@/checkout';
@@ -33,6 +37,13 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   PanierServeur,
   RestaurantPageviz,
   Choixmenuviz,
+  Viewprofile,
+  Modifprofil,
+  Permissions,
+  MentionLegales,
+  Noussuivre,
+  Aide,
+  Integrationterminaltest,
 };
 
 export const SCREENS: Record<RouteName, ComponentType> = Object.fromEntries(
