@@ -20,7 +20,8 @@ import type { SheetVariant } from './sheetVariants';
 import type { MenuLang } from './texts';
 import { MaybeTranslated, Translated } from './Translated';
 
-const GREEN = '#1faa59';
+// Dark enough for its text to be read on white.
+const GREEN = '#117a3e';
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 export type OptionSheetProps = {
@@ -176,7 +177,13 @@ export function OptionSheet(props: OptionSheetProps) {
     variant.priceLine === 'live' ? pricedWithOptions(dish) : variant.priceLine === 'base' ? dish.prixplat : undefined;
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={props.onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={props.onClose}
+      aria-label={text(dish.intituleplat) || 'Plat'}
+    >
       <View style={styles.backdrop}>
         <Pressable style={styles.above} onPress={props.onBackdrop} testID="sheet-backdrop" />
         <KeyboardAvoidingView
@@ -251,7 +258,7 @@ const styles = StyleSheet.create({
   price: { fontSize: 18, fontWeight: '700', marginTop: 8 },
   section: { alignSelf: 'stretch', marginTop: 16 },
   title: { fontSize: 16, fontWeight: '800', color: '#111' },
-  rule: { fontSize: 13, color: '#888', marginBottom: 6 },
+  rule: { fontSize: 13, color: '#666', marginBottom: 6 },
   rows: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#bbb' },
   item: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#bbb' },
   chosen: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
