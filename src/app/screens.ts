@@ -13,6 +13,7 @@ import { Listerestaurant, Placechoice, Snap } from '@/entry';
 import { Choixmenu, Choixmenuviz, RestaurantPage, RestaurantPageviz } from '@/menu';
 import { Panier, PurchaseCagnotte, Purchasecommandealafin, PurchaseProduct, Webviewaddcard } from '@/checkout';
 import { Choixserveur, PanierServeur, RestaurantPageServeur, Serveur } from '@/waiter';
+import { Alerte, Encours, Ispayed, MainPage } from '@/follow';
 
 // The screen of each route; routes not listed show a placeholder.
 const built: Partial<Record<RouteName, ComponentType>> = {
@@ -35,6 +36,10 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   Serveur,
   RestaurantPageServeur,
   PanierServeur,
+  MainPage,
+  Alerte,
+  Ispayed,
+  Encours,
   RestaurantPageviz,
   Choixmenuviz,
   Viewprofile,

@@ -11,7 +11,7 @@ const BADGES: Record<string, Badge> = {
   '100%Frais': { name: '100 % frais', colour: '#01579b', text: '100%' },
   Halal: { name: 'Halal', colour: '#00796b', text: 'HAL' },
   Kasher: { name: 'Kasher', colour: '#3949ab', text: 'KSH' },
-  SansGluten: { name: 'Sans gluten', colour: '#8a5a00', text: 'GF' },
+  SansGluten: { name: 'Sans gluten', colour: '#9a5b00', text: 'GF' },
 };
 
 const SIZE = 35;
