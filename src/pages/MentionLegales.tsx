@@ -7,7 +7,8 @@ import { LegalText } from './LegalText';
 export function MentionLegales() {
   return (
     <PageFrame title="Mentions Légales" back="Viewprofile">
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable, so the text can be scrolled from the keyboard too. */}
+      <ScrollView contentContainerStyle={styles.content} tabIndex={0} accessibilityLabel="Texte des mentions légales">
         <LoopAnimation source={animations.pulse} size={150} />
         <LegalText />
       </ScrollView>
