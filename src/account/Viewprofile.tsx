@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { navigate } from '@/app/navigation';
@@ -11,7 +11,7 @@ import { PageFrame } from '@/ui/PageFrame';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-function Row({ to, label, children }: { to: RouteName; label: string; children: React.ReactNode }) {
+function Row({ to, label, children }: { to: RouteName; label: string; children: ReactNode }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.row} onPress={() => navigate(to)}>
       <View style={styles.rowText}>{children}</View>
