@@ -66,6 +66,7 @@ test('a view-only code: the menu and a set menu can be looked through, and nothi
   // The foot button leads back; the composer's cart icon tells nobody signed in to sign in.
   await button(page, 'Panier').click();
   await page.getByText('Connectez-vous ou créez un compte pour pouvoir commander').waitFor();
+  await expectAccessible(page, 'sign-in alert over the view-only composer');
   // The alert can only be left by its button.
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
