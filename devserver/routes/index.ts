@@ -8,5 +8,6 @@ import * as checkout from './checkout';
 import * as standins from './standins';
 import * as waiter from './waiter';
 import * as hub from './hub';
+import * as profile from './profile';
 
-export const areas: Area[] = [start, accounts, entry, orders, checkout, standins, waiter, hub];
+export const areas: Area[] = [start, accounts, entry, orders, checkout, standins, waiter, hub, profile];
