@@ -6,6 +6,7 @@ import { fakeChannel } from '@/platform/testing/channel';
 import { loadingShown, press, pressAsync, renderScreen, spyFlash } from '@/platform/testing/render';
 import type { AppStore } from '@/store';
 import { course, customer, dish, menu, restaurant, MASTERCARD } from './__fixtures__/lines';
+import { INCIDENT_MESSAGE, REFUSED_MESSAGE } from './__fixtures__/messages';
 import { Pagedepaiement } from './Pagedepaiement';
 
 const flash = spyFlash();
@@ -175,19 +176,8 @@ describe('one press, one payment', () => {
 });
 
 describe('failures', () => {
-  const REFUSED = {
-    title: 'Un probème technique est survenu',
-    description:
-      "Aîe!! Un autre client a du commander le dernier plat disponible avant vous. Rescannez puis recommandez.Si l'erreur persiste, contactez notre équipe.",
-    kind: 'error',
-    duration: 9000,
-  };
-  const INCIDENT = {
-    title: 'Un incident technique est survenu. Contactez-nos services ou réessayez plus tard',
-    description: 'Un problème est survenu (erreur 201)! Nous nous occuperons de le resoudre',
-    kind: 'error',
-    duration: 9000,
-  };
+  const REFUSED = REFUSED_MESSAGE;
+  const INCIDENT = INCIDENT_MESSAGE;
   it.each<[string, Setup, string, unknown, unknown]>([
     ['a refused card payment', { user: { defaultpayment: JSON.stringify(MASTERCARD) } },
       '/appli/updatecommanderecurrentpaymentalalafin', { result: false }, REFUSED],

@@ -1,14 +1,13 @@
 // Paying an order placed earlier: the request that fits the means, then the order marked paid.
 import { navigate } from '@/app/navigation';
-import { send } from '@/net/channel';
 import { request, type Field } from '@/net/request';
 import { isRecord, type CartLine, type Rec, type SavedCard } from '@/store/actions';
 import { flashNoAnswer } from '@/ui/failure';
 import { flash } from '@/ui/flash';
 import { REFUSED, TECHNICAL_INCIDENT, answerData, type FlowPorts } from './cartFlow';
+import { paidAtTheEnd } from './checkoutFlows';
 import type { Means } from './means';
-import { commandecontenu } from './order';
-import type { Request } from './requests';
+import { oneOffFields, type Request } from './requests';
 
 export type PayWay = 'installation' | 'one-off' | 'pot' | 'card';
 
@@ -49,18 +48,7 @@ export function payRequest(way: PayWay, i: PayInputs, card?: SavedCard): PayRequ
         ],
       };
     case 'one-off':
-      return {
-        method: 'POST',
-        path: '/appli/intentionachatoccasionnelalafin',
-        fields: [
-          ['costumerid', u.costumerid],
-          ['commandecontenu', commandecontenu(i.lines)],
-          ['emailutilisateur', u.emailutilisateur],
-          ['id', u._id],
-          ['useridetablissement', i.companie.user],
-          ['totalprice', i.total],
-        ],
-      };
+      return { method: 'POST', path: '/appli/intentionachatoccasionnelalafin', fields: oneOffFields(i) };
     case 'pot':
       return {
         method: 'POST',
@@ -111,16 +99,7 @@ export async function payOrder(i: PayInputs & { means: Means }, ports: FlowPorts
   } else if (way !== 'pot') {
     flash({ title: 'Votre commande a bien été payée', kind: 'success', duration: 9000 });
   }
-  dispatch({ type: 'updatestatuscommande', commandeid: order._id, mystatus: 'ispayed' });
-  send('updatestatuscommande', {
-    commandeid: order._id,
-    mystatus: 'ispayed',
-    tokenuser: user.token,
-    usertokenetablissement: order.usertokenetablissement,
-    frompagepaiement: 'vrai',
-  });
-  dispatch({ type: 'reinitpanier' });
-  dispatch({ type: 'reinitcommandemodifuser' });
+  paidAtTheEnd(order, user, dispatch);
   setLoading(false);
   navigate('MainPage');
   return false;
