@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { CUSTOMER, RESTAURANT } from '../devserver/data/seed';
 import {
   addDish,
+  advertPageShown,
   browserPerTest,
   fieldOf,
   fromHubToTheTable,
@@ -83,7 +84,7 @@ test('cash: the order is registered with the cart as sent, the success alert sho
   // The lines stay behind the alert until "OK"; the restaurant shows adverts, so the advert page follows.
   expect(await page.getByText('Velouté de potimarron').count()).toBeGreaterThan(0);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await routeShown(page, 'Pub');
+  await advertPageShown(page);
 
   // Back at the same table the cart is empty.
   await backend.override('/appli/getuserfromstorage', {});
@@ -111,7 +112,7 @@ test('one-off card: paid on the Checkout page, registered, and the hub shows und
     expect.arrayContaining(['/appli/intentionachatoccasionnel', '/appli/commanderegister']),
   );
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await routeShown(page, 'Pub');
+  await advertPageShown(page);
   expect(pageErrors).toEqual([]);
 });
 

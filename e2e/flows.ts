@@ -151,3 +151,7 @@ export async function openCart(page: Page) {
 /** The fields of the requests to `path` so far. */
 export const requestsTo = async (p: string) => (await backend.requests()).filter((r) => r.path === p);
 export const fieldOf = (fields: [string, string][], name: string) => fields.find(([n]) => n === name)?.[1];
+
+/** The advert page that follows an order at a restaurant showing adverts. */
+export const advertPageShown = (page: Page) =>
+  page.getByRole('button', { name: 'VISITER LE SITE', exact: true }).waitFor({ timeout: 30_000 });
