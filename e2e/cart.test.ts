@@ -85,6 +85,8 @@ test('cash: the order is registered with the cart as sent, the success alert sho
   expect(await page.getByText('Velouté de potimarron').count()).toBeGreaterThan(0);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await advertPageShown(page);
+  await page.getByRole('button', { name: 'Accueil', exact: true }).click();
+  await routeShown(page, 'MainPage');
 
   // Back at the same table the cart is empty.
   await backend.override('/appli/getuserfromstorage', {});
