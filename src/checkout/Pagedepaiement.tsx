@@ -13,7 +13,8 @@ import { CartHeader, CartLines, cartStyles, EmptyCart, useShownCart, useSinglePr
 import { useCartPayment } from './CartPayment';
 import { lineViewOptions } from './lineView';
 import { orderButton } from './orderButton';
-import { payOrder, readOrderLines } from './payFlow';
+import { orderLines } from '@/waiter/requests';
+import { payOrder } from './payFlow';
 
 const TEXTS: Record<Lang, { orderStart: string; reloadPot: string }> = {
   FR: { orderStart: 'Payer (', reloadPot: "Recharger d'abord la cagnotte" },
@@ -93,7 +94,7 @@ export function Pagedepaiement() {
   const numero = order.commandenumero === undefined || order.commandenumero === null ? '' : String(order.commandenumero);
   const refusal = !isRecord(userState)
     ? NOT_SIGNED_IN
-    : typeof order._id !== 'string' || order._id === '' || readOrderLines(order) === null
+    : typeof order._id !== 'string' || order._id === '' || orderLines(order.commandecontenu) === null
       ? UNREADABLE
       : null;
   if (refusal !== null) return <EmptyCart title={'Commande n° ' + numero} message={refusal} onContinue={close} />;

@@ -104,14 +104,3 @@ export async function payOrder(i: PayInputs & { means: Means }, ports: FlowPorts
   navigate('MainPage');
   return false;
 }
-
-/** The lines an order holds, or null when its `commandecontenu` is not a readable list of lines. */
-export function readOrderLines(order: unknown): CartLine[] | null {
-  if (!isRecord(order) || typeof order.commandecontenu !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(order.commandecontenu);
-    return Array.isArray(parsed) && parsed.every(isRecord) ? parsed : null;
-  } catch {
-    return null;
-  }
-}
