@@ -9,8 +9,8 @@ import { Listerestaurant, Placechoice, Snap } from '@/entry';
 import { Choixmenu, RestaurantPage } from '@/menu';
 import { Panier, PurchaseCagnotte, Purchasecommandealafin, PurchaseProduct, Webviewaddcard } from '@/checkout';
 import { Choixserveur, PanierServeur, RestaurantPageServeur, Serveur } from '@/waiter';
+import { Alerte, Encours, Ispayed, MainPage, Pub } from '@/follow';
 import { Cagnottesliste, Pagedepaiement, Portefeuille } from '@/checkout';
-import { Pub } from '@/follow/Pub';
 
 // The screen of each route; routes not listed show a placeholder.
 const built: Partial<Record<RouteName, ComponentType>> = {
@@ -33,6 +33,10 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   Serveur,
   RestaurantPageServeur,
   PanierServeur,
+  MainPage,
+  Alerte,
+  Ispayed,
+  Encours,
   Pagedepaiement,
   Portefeuille,
   Cagnottesliste,

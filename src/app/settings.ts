@@ -33,3 +33,6 @@ export const translateUrl = env(
 );
 
 export const addressUrl = stripTrailingSlash(env(process.env.EXPO_PUBLIC_ADDRESS_URL, 'https://api-adresse.data.gouv.fr'));
+
+/** Project id the phone's push service issues the push token for; empty means no token is asked for. */
+export const easProjectId = env(process.env.EXPO_PUBLIC_EAS_PROJECT_ID, '');

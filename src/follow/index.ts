@@ -1,0 +1,5 @@
+export { MainPage } from './MainPage';
+export { Alerte } from './Alerte';
+export { Ispayed } from './Ispayed';
+export { Encours } from './Encours';
+export { Pub } from './Pub';
