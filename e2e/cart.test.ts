@@ -6,6 +6,7 @@ import {
   browserPerTest,
   fieldOf,
   fromHubToTheTable,
+  hubScanButton,
   hubShown,
   menuShown,
   newOrders,
@@ -13,8 +14,6 @@ import {
   pageErrorsOf,
   qrFixtures,
   requestsTo as requestTo,
-  routeShown,
-  scanAgain,
   storedCustomer,
 } from './flows';
 import { backend, openApp } from './harness';
@@ -87,11 +86,11 @@ test('cash: the order is registered with the cart as sent, the success alert sho
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await advertPageShown(page);
   await page.getByRole('button', { name: 'Accueil', exact: true }).click();
-  await routeShown(page, 'MainPage');
 
-  // Back at the same table the cart is empty.
-  await backend.override('/appli/getuserfromstorage', {});
-  await scanAgain(page);
+  // Back at the same table, from the hub's scan button, the cart is empty.
+  await hubShown(page);
+  await hubScanButton(page).click();
+  await menuShown(page);
   await page.getByRole('button', { name: 'Panier' }).click();
   await page.getByText('Votre Panier est vide').waitFor();
   expect(pageErrors).toEqual([]);

@@ -54,7 +54,7 @@ export function Portefeuille() {
           ))
         )}
         <View style={styles.separator} />
-        <Pressable accessibilityRole="button" style={styles.add} onPress={() => guard.run(() => addCard(ports))}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Ajouter une carte" style={styles.add} onPress={() => guard.run(() => addCard(ports))}>
           <MaterialCommunityIcons name="credit-card-plus-outline" size={28} color="#000" />
           <Text style={styles.addText}>Ajouter une carte</Text>
         </Pressable>
