@@ -3,7 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { moneyText } from '@/app/money';
 import { useAppSelector } from '@/store';
 import { isRecord } from '@/store/actions';
-import { HubPageHeader, hubPageStyles as s } from './HubPageHeader';
+import { FollowHeader } from '@/follow/FollowHeader';
+import { walletStyles as s } from './walletStyles';
 import { POT_PICTURE } from './pictures';
 
 const WHAT_FOR =
@@ -17,7 +18,7 @@ export function Cagnottesliste() {
 
   return (
     <View style={s.page}>
-      <HubPageHeader title="Cagnottes" />
+      <FollowHeader title="Cagnottes" band />
       <ScrollView>
         <Text style={s.heading}>Vos cagnottes</Text>
         {list.length === 0 ? (

@@ -8,7 +8,8 @@ import { useAppDispatch, useAppSelector, type AppStore } from '@/store';
 import { isRecord, type SavedCard } from '@/store/actions';
 import { LoadingModal } from '@/ui/LoadingModal';
 import { useSinglePress } from './CartParts';
-import { HubPageHeader, hubPageStyles as s } from './HubPageHeader';
+import { FollowHeader } from '@/follow/FollowHeader';
+import { walletStyles as s } from './walletStyles';
 import { savedCards } from './means';
 import { brandPicture } from './pictures';
 import { addCard, removeCard } from './walletFlow';
@@ -40,7 +41,7 @@ export function Portefeuille() {
 
   return (
     <View style={s.page}>
-      <HubPageHeader title="Paiements" />
+      <FollowHeader title="Paiements" band />
       <ScrollView>
         <Text style={s.heading}>{cards.length === 0 ? 'Moyens de paiement:' : 'Moyens de paiement'}</Text>
         {cards.length === 0 ? (
