@@ -294,9 +294,9 @@ describe('leaving and what cannot be paid', () => {
   });
 
   it.each<[string, Setup, string]>([
-    ['an order whose lines cannot be read', { order: { ...ORDER, commandecontenu: '[{"type":"plat"' } }, 'Cette commande ne peut pas être lue'],
-    ['an order without lines at all', { order: { _id: 'cmd-1', commandenumero: 1001 } }, 'Cette commande ne peut pas être lue'],
-    ['no order held', { order: {} }, 'Cette commande ne peut pas être lue'],
+    ['an order whose lines cannot be read', { order: { ...ORDER, commandecontenu: '[{"type":"plat"' } }, 'Le contenu de cette commande ne peut pas être lu'],
+    ['an order without lines at all', { order: { _id: 'cmd-1', commandenumero: 1001 } }, 'Le contenu de cette commande ne peut pas être lu'],
+    ['no order held', { order: {} }, 'Le contenu de cette commande ne peut pas être lu'],
     ['nobody signed in', { user: '' }, 'Connectez-vous pour payer cette commande.'],
   ])('%s: a message and nothing to press but the close icon', async (_case, setup, message) => {
     show(setup);

@@ -9,11 +9,12 @@ import { useAppDispatch, useAppSelector, type AppStore } from '@/store';
 import { isRecord, type Rec } from '@/store/actions';
 import { LoadingModal } from '@/ui/LoadingModal';
 import { useTexts, type Lang } from '@/ui/texts';
+import { UNREADABLE_DESCRIPTION } from '@/follow/openOrder';
+import { orderLines } from '@/waiter/requests';
 import { CartHeader, CartLines, cartStyles, EmptyCart, useShownCart, useSinglePress } from './CartParts';
 import { useCartPayment } from './CartPayment';
 import { lineViewOptions } from './lineView';
 import { orderButton } from './orderButton';
-import { orderLines } from '@/waiter/requests';
 import { payOrder } from './payFlow';
 
 const TEXTS: Record<Lang, { orderStart: string; reloadPot: string }> = {
@@ -25,7 +26,6 @@ const TEXTS: Record<Lang, { orderStart: string; reloadPot: string }> = {
 const EMPTY =
   'Votre Panier est vide. Si vous souhaitez annuler cette commande, rendez-vous dans la rubrique "Données" de votre dashboard.';
 const NOT_SIGNED_IN = 'Connectez-vous pour payer cette commande.';
-const UNREADABLE = 'Cette commande ne peut pas être lue : elle ne peut pas être payée ici.';
 
 const noDelete = () => {};
 
@@ -95,7 +95,7 @@ export function Pagedepaiement() {
   const refusal = !isRecord(userState)
     ? NOT_SIGNED_IN
     : typeof order._id !== 'string' || order._id === '' || orderLines(order.commandecontenu) === null
-      ? UNREADABLE
+      ? UNREADABLE_DESCRIPTION
       : null;
   if (refusal !== null) return <EmptyCart title={'Commande n° ' + numero} message={refusal} onContinue={close} />;
   if (shown.lines.length === 0) return <EmptyCart title={numero} message={EMPTY} onContinue={close} />;
