@@ -9,7 +9,8 @@ import { Listerestaurant, Placechoice, Snap } from '@/entry';
 import { Choixmenu, RestaurantPage } from '@/menu';
 import { Panier, PurchaseCagnotte, Purchasecommandealafin, PurchaseProduct, Webviewaddcard } from '@/checkout';
 import { Choixserveur, PanierServeur, RestaurantPageServeur, Serveur } from '@/waiter';
-import { Alerte, Encours, Ispayed, MainPage, Pub } from '@/follow';
+import { Alerte, Encours, Historique, Ispayed, MainPage, Pub } from '@/follow';
+import { Morpions } from '@/pages/Morpions';
 import { Cagnottesliste, Pagedepaiement, Portefeuille } from '@/checkout';
 
 // The screen of each route; routes not listed show a placeholder.
@@ -37,6 +38,8 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   Alerte,
   Ispayed,
   Encours,
+  Morpions,
+  Historique,
   Pagedepaiement,
   Portefeuille,
   Cagnottesliste,
