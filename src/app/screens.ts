@@ -13,8 +13,9 @@ import { Listerestaurant, Placechoice, Snap } from '@/entry';
 import { Choixmenu, Choixmenuviz, RestaurantPage, RestaurantPageviz } from '@/menu';
 import { Panier, PurchaseCagnotte, Purchasecommandealafin, PurchaseProduct, Webviewaddcard } from '@/checkout';
 import { Choixserveur, Listerestaurantserveur, PanierServeur, RestaurantPageServeur, Serveur, Serveurasso } from '@/waiter';
-import { Alerte, Encours, Historique, Ispayed, MainPage } from '@/follow';
+import { Alerte, Encours, Historique, Ispayed, MainPage, Pub } from '@/follow';
 import { Morpions } from '@/pages/Morpions';
+import { Cagnottesliste, Pagedepaiement, Portefeuille } from '@/checkout';
 
 // The screen of each route; routes not listed show a placeholder.
 const built: Partial<Record<RouteName, ComponentType>> = {
@@ -54,6 +55,10 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   Noussuivre,
   Aide,
   Integrationterminaltest,
+  Pagedepaiement,
+  Portefeuille,
+  Cagnottesliste,
+  Pub,
 };
 
 export const SCREENS: Record<RouteName, ComponentType> = Object.fromEntries(
