@@ -9,5 +9,7 @@ import * as standins from './standins';
 import * as waiter from './waiter';
 import * as hub from './hub';
 import * as changes from './changes';
+import * as profile from './profile';
+import * as payAtTheEnd from './payAtTheEnd';
 
-export const areas: Area[] = [start, accounts, entry, orders, checkout, standins, waiter, hub, changes];
+export const areas: Area[] = [start, accounts, entry, orders, checkout, standins, waiter, hub, profile, payAtTheEnd, changes];
