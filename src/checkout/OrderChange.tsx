@@ -3,7 +3,6 @@
 // and the waiter's screens are this one with their own variant.
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useStore } from 'react-redux';
 import { useShown } from '@/account/useShown';
 import { moneyText } from '@/app/money';
@@ -12,9 +11,9 @@ import type { RouteName } from '@/app/routes';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { isRecord, type Rec } from '@/store/actions';
 import { LoadingModal } from '@/ui/LoadingModal';
-import { CartHeader, CartLines, cartStyles, useShownCart, useSinglePress } from './CartParts';
+import { CartHeader, CartLines, cartStyles, EmptyCart, useShownCart, useSinglePress } from './CartParts';
 import { lineViewOptions } from './lineView';
-import { heldId, type StopRule } from './orderChange';
+import { EMPTY_CHANGE, heldId, type StopRule } from './orderChange';
 import { saveChange } from './orderChangeFlow';
 import { useStopAlert } from './useStopAlert';
 
@@ -33,9 +32,6 @@ export type OrderChangeVariant = {
 };
 
 const NO_RECORD: Rec = {};
-
-export const EMPTY_CHANGE =
-  'Votre Panier est vide. Si vous souhaitez annuler cette commande, rendez-vous dans la rubrique "Données" de votre dashboard.';
 
 const numberText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -65,15 +61,7 @@ export function OrderChange({ variant, children }: { variant: OrderChangeVariant
   useStopAlert(variant.stop, currentId, leave);
 
   if (shown.lines.length === 0) {
-    return (
-      <View style={cartStyles.page}>
-        <CartHeader title={numberText(held.commandenumero)} onClose={leave} />
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{EMPTY_CHANGE}</Text>
-          <Ionicons name="cart-outline" size={120} color="#767676" />
-        </View>
-      </View>
-    );
+    return <EmptyCart title={numberText(held.commandenumero)} message={EMPTY_CHANGE} onContinue={leave} />;
   }
 
   const save = () =>
@@ -101,8 +89,6 @@ export function OrderChange({ variant, children }: { variant: OrderChangeVariant
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, paddingHorizontal: 24 },
-  emptyText: { fontSize: 17, color: '#595959', textAlign: 'center' },
   add: {
     alignSelf: 'center', marginTop: 10, paddingVertical: 10, paddingHorizontal: 20, borderRadius: 12,
     borderWidth: 1, borderColor: '#000',

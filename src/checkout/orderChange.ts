@@ -66,6 +66,10 @@ export function heldId(held: unknown): string | null {
   return typeof id === 'string' && id !== '' ? id : null;
 }
 
+/** What a screen for an order placed earlier shows once no line is left. */
+export const EMPTY_CHANGE =
+  'Votre Panier est vide. Si vous souhaitez annuler cette commande, rendez-vous dans la rubrique "Données" de votre dashboard.';
+
 /** The alert that stops a change when the held order is closed or paid elsewhere. */
 export type StopRule = {
   events: readonly string[];
