@@ -7,5 +7,6 @@ import * as orders from './orders';
 import * as checkout from './checkout';
 import * as standins from './standins';
 import * as waiter from './waiter';
+import * as map from './map';
 
-export const areas: Area[] = [start, accounts, entry, orders, checkout, standins, waiter];
+export const areas: Area[] = [start, accounts, entry, orders, checkout, standins, waiter, map];
