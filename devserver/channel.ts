@@ -2,6 +2,7 @@
 import type { Server, Socket } from 'socket.io';
 import { applyStatus, isOrderStatus, orderById, userByToken } from './data/records';
 import type { Commande, Course, DevState, Ticket, TicketLine } from './data/types';
+import { keepCollectAlert } from './data/alerts';
 
 /** Events an app sends and the name under which every app, the sender too, gets them back. */
 const RELAYS = {
@@ -103,5 +104,6 @@ export function ticketsOf(state: DevState, order: Commande): Ticket[] {
 export function pushTickets(io: Server, state: DevState, order: Commande): Ticket[] {
   const tickets = ticketsOf(state, order);
   for (const ticket of tickets) io.emit('Receptionserveurcommande', JSON.stringify(ticket));
+  if (tickets.length > 0) keepCollectAlert(state, order);
   return tickets;
 }

@@ -3,6 +3,11 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 export async function expectAccessible(page: Page, where: string): Promise<void> {
+  // A web modal takes its dialog role when its opening animation ends: check it once settled.
+  await page
+    .waitForFunction(() => document.querySelectorAll('[aria-modal="true"]:not([role])').length === 0, undefined, { timeout: 2000 })
+    .catch(() => {});
+  await page.waitForTimeout(500);
   const { violations } = await new AxeBuilder({ page } as never).analyze();
   const bad = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   const lines = bad.map((v) => `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}: ${n.html.slice(0, 160)}`).join('\n  ')}`);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { CUSTOMER, CUSTOMER_TO_CONFIRM, DEMO_PASSWORD, STAFF } from '../devserver/data/seed';
-import { sharedBrowser, signIn } from './flows';
+import { hubScanButton, hubShown, sharedBrowser, signIn } from './flows';
 import { appUrl, backend, openApp } from './harness';
 
 const browser = sharedBrowser();
@@ -40,7 +40,7 @@ test('a new customer signs up, types the code from the server and lands on the h
   const { telephoneutilisateur, code } = await lastCode();
   expect(telephoneutilisateur).toBe('33611223344');
   await typeCode(page, code);
-  await page.getByText('MainPage', { exact: true }).waitFor();
+  await hubShown(page);
 
   const requests = (await backend.requests()).filter((r) => r.path.startsWith('/users/'));
   expect(requests.map((r) => [r.path, r.fields])).toEqual([
@@ -61,7 +61,7 @@ test('a new customer signs up, types the code from the server and lands on the h
 test('a customer signs in by e-mail and lands on the hub', async () => {
   const page = await openApp(browser());
   await signIn(page, CUSTOMER.email, DEMO_PASSWORD);
-  await page.getByText('MainPage', { exact: true }).waitFor();
+  await hubShown(page);
   await page.getByText('Bonjour!').waitFor();
   expect(await storedUser(page)).toMatchObject({ _id: CUSTOMER._id, token: CUSTOMER.token });
   await page.context().close();
@@ -72,7 +72,7 @@ test('a customer whose number was never confirmed is asked for the code first', 
   await signIn(page, CUSTOMER_TO_CONFIRM.email, DEMO_PASSWORD);
   await page.getByText(`Renvoyer un code ? (+${CUSTOMER_TO_CONFIRM.phone})`).waitFor();
   await typeCode(page, (await lastCode()).code);
-  await page.getByText('MainPage', { exact: true }).waitFor();
+  await hubShown(page);
   expect(await storedUser(page)).toMatchObject({ _id: CUSTOMER_TO_CONFIRM._id });
   await page.context().close();
 });
@@ -95,6 +95,6 @@ test("bad credentials show the server's line and keep what was typed", async () 
   await page.getByText('😬 Email ou mot de passe incorrect').waitFor();
   expect(await page.getByPlaceholder('Adresse email').inputValue()).toBe('Camille.Martin@vorn.test');
   expect(await page.getByPlaceholder('Mot de passe').inputValue()).toBe('not-the-password');
-  expect(await page.getByText('MainPage', { exact: true }).count()).toBe(0);
+  expect(await hubScanButton(page).count()).toBe(0);
   await page.context().close();
 });

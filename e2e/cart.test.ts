@@ -5,6 +5,7 @@ import {
   browserPerTest,
   fieldOf,
   fromHubToTheTable,
+  hubShown,
   menuShown,
   newOrders,
   openCart,
@@ -103,7 +104,7 @@ test('one-off card: paid on the Checkout page, registered, and the hub shows und
   const frame = checkoutFrame(page);
   await frame.getByRole('button', { name: 'Pay' }).click({ timeout: 30_000 });
   await page.getByText('Votre commande a bien était enregistrée au près de votre établissement').waitFor({ timeout: 30_000 });
-  await routeShown(page, 'MainPage');
+  await hubShown(page);
   const [order] = await newOrders();
   expect(order).toMatchObject({ prix: 6, ispayed: true, tokenuser: CUSTOMER.token });
   expect(JSON.parse(order.commandecontenu).map((l: any) => l.intituleplat)).toEqual(['Oeufs mimosa']);

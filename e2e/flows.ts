@@ -107,17 +107,16 @@ export async function signIn(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'Connexion', exact: true }).click();
 }
 
-/**
- * From the customer hub to the menu page of the table the camera shows. The hub has no scan control
- * yet: the start screen is shown again with a restore that gets no usable answer, so it stays with the
- * customer signed in, and its scan control leads to the scanner.
- */
+/** The customer hub, by its scan button. */
+export const hubScanButton = (page: Page) => page.getByRole('button', { name: 'Passer commande !' });
+export const hubShown = (page: Page) => hubScanButton(page).waitFor({ timeout: 30_000 });
+
+/** From the customer hub to the menu page of the table the camera shows, by the hub's scan button. */
 export async function fromHubToTheTable(page: Page) {
   await page.context().grantPermissions(['camera']);
-  await routeShown(page, 'MainPage');
-  await backend.override('/appli/getuserfromstorage', {});
-  await scanAgain(page);
-  await backend.override('/appli/getuserfromstorage', null);
+  await hubShown(page);
+  await hubScanButton(page).click();
+  await menuShown(page);
 }
 
 /** From a placeholder page: the start screen, then the scanner, then the menu page of the table. */

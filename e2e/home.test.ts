@@ -1,5 +1,5 @@
 import { CUSTOMER, STAFF } from '../devserver/data/seed';
-import { sharedBrowser, storedCustomer } from './flows';
+import { hubShown, sharedBrowser, storedCustomer } from './flows';
 import { appUrl, backend, openApp } from './harness';
 
 const storedStaff = { _id: STAFF._id, token: STAFF.token, statuutilisateur: 'admin', langue: 'FR', serveur: null };
@@ -26,7 +26,7 @@ test('a required update blocks the start screen: only "GO!" leads on, to the sto
 
 test('a stored customer is restored with fresh lists and lands on the hub', async () => {
   const page = await openApp(browser(), { storedUser: storedCustomer() });
-  await page.getByText('MainPage', { exact: true }).waitFor();
+  await hubShown(page);
   await page.getByText('Bonjour!').waitFor();
   const requests = await backend.requests();
   expect(requests.map((r) => [r.path, r.fields])).toEqual([

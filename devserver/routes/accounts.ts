@@ -64,7 +64,7 @@ const userByEmail = (state: DevState, email: string) =>
   email ? state.users.find((u) => normEmail(u.emailutilisateur) === email) : undefined;
 
 /** The record a signed-in person gets; a customer's carries his orders. */
-function signedInRecord(state: DevState, user: UserRecord) {
+export function signedInRecord(state: DevState, user: UserRecord) {
   return user.statuutilisateur === 'costumer' ? { ...user, commandes: customerOrders(state, user.token) } : { ...user };
 }
 

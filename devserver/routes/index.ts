@@ -7,6 +7,7 @@ import * as orders from './orders';
 import * as checkout from './checkout';
 import * as standins from './standins';
 import * as waiter from './waiter';
+import * as hub from './hub';
 import * as map from './map';
 
-export const areas: Area[] = [start, accounts, entry, orders, checkout, standins, waiter, map];
+export const areas: Area[] = [start, accounts, entry, orders, checkout, standins, waiter, hub, map];

@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     fontFamily: 'NotoSans-ExtraBold',
     fontSize: 26,
   },
-  filled: { borderColor: '#1faa59' },
+  filled: { borderColor: '#15803f' },
 });

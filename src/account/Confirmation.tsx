@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   heading: { fontFamily: 'NotoSans-ExtraBold', fontSize: 20, textAlign: 'center' },
   resend: { fontFamily: 'NotoSans-Medium', fontSize: 16, textAlign: 'center' },
   grey: { color: '#9a9a9a' },
-  green: { color: '#1faa59' },
+  green: { color: '#15803f' },
   countdown: {
     fontFamily: 'NotoSans-Black',
     fontSize: 28,

@@ -113,7 +113,7 @@ export function Connexion() {
         </Pressable>
       </ScrollView>
 
-      <Modal visible={reminderOpen} transparent animationType="fade" onRequestClose={() => setReminderOpen(false)}>
+      <Modal visible={reminderOpen} transparent animationType="fade" onRequestClose={() => setReminderOpen(false)} accessibilityLabel={t.forgot}>
         <View style={styles.backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -160,13 +160,13 @@ const styles = StyleSheet.create({
   logo: { width: 70, height: 70 },
   title: { fontFamily: 'NotoSans-Black', fontSize: 30 },
   label: { fontFamily: 'NotoSans-Medium', fontSize: 15 },
-  ok: { backgroundColor: '#1faa59', borderRadius: 10, paddingHorizontal: 14, paddingVertical: 8 },
+  ok: { backgroundColor: '#15803f', borderRadius: 10, paddingHorizontal: 14, paddingVertical: 8 },
   okText: { color: '#fff', fontFamily: 'NotoSans-ExtraBold', fontSize: 15 },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 8 },
   rule: { flex: 1, height: 1, backgroundColor: '#bbb' },
   or: { fontFamily: 'NotoSans-ExtraBold', fontSize: 14, color: '#555' },
-  link: { color: '#1f6feb', fontFamily: 'NotoSans-Medium', fontSize: 14, textAlign: 'right' },
-  signIn: { backgroundColor: '#1faa59', borderRadius: 30, paddingVertical: 14, alignItems: 'center', marginTop: 6 },
+  link: { color: '#1a5fd0', fontFamily: 'NotoSans-Medium', fontSize: 14, textAlign: 'right' },
+  signIn: { backgroundColor: '#15803f', borderRadius: 30, paddingVertical: 14, alignItems: 'center', marginTop: 6 },
   signInText: { color: '#fff', fontFamily: 'NotoSans-ExtraBold', fontSize: 18 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
   window: { width: '86%', backgroundColor: '#fff', borderRadius: 18, padding: 20, gap: 12 },
@@ -182,6 +182,6 @@ const styles = StyleSheet.create({
   windowButtons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   windowButton: { flex: 1, borderRadius: 20, paddingVertical: 12, alignItems: 'center' },
   cancel: { backgroundColor: '#777' },
-  green: { backgroundColor: '#1faa59' },
+  green: { backgroundColor: '#15803f' },
   windowButtonText: { color: '#fff', fontFamily: 'NotoSans-ExtraBold', fontSize: 15 },
 });

@@ -63,7 +63,7 @@ export function Home() {
           <Text style={styles.scanText}>{t.scan}</Text>
         </Pressable>
       </View>
-      <Modal visible={updatePrompt} transparent animationType="fade" onRequestClose={() => {}}>
+      <Modal visible={updatePrompt} transparent animationType="fade" onRequestClose={() => {}} accessibilityLabel="Mise à jour">
         <View style={styles.promptBackdrop}>
           <View style={styles.prompt} accessibilityRole="alert">
             <Text style={styles.promptText}>Il est temps de mettre à jour l'application!</Text>
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'NotoSans-Black', fontSize: 60, color: '#000' },
   button: { minWidth: 200, borderRadius: 30, paddingVertical: 14, paddingHorizontal: 28, alignItems: 'center' },
   black: { backgroundColor: '#000' },
-  green: { backgroundColor: '#1faa59' },
+  green: { backgroundColor: '#15803f' },
   buttonText: { color: '#fff', fontFamily: 'NotoSans-ExtraBold', fontSize: 18 },
   or: { fontFamily: 'NotoSans-Medium', fontSize: 16 },
   scan: { alignItems: 'center', gap: 6 },

@@ -138,7 +138,7 @@ export function Inscription() {
             <Ionicons
               name="checkmark-circle"
               size={22}
-              color="#1faa59"
+              color="#15803f"
               accessibilityLabel="Conditions acceptées"
               testID="terms-accepted"
             />
@@ -159,7 +159,7 @@ export function Inscription() {
         </Pressable>
       </ScrollView>
 
-      <Modal visible={termsOpen} transparent animationType="slide" onRequestClose={() => {}}>
+      <Modal visible={termsOpen} transparent animationType="slide" onRequestClose={() => {}} accessibilityLabel="Conditions générales d'utilisation">
         <View style={styles.backdrop}>
           <View style={styles.card}>
             <ScrollView contentContainerStyle={styles.cardContent}>
@@ -193,7 +193,7 @@ export function Inscription() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f4f4' },
   bar: {
-    backgroundColor: '#1faa59',
+    backgroundColor: '#15803f',
     paddingTop: 44,
     paddingBottom: 14,
     alignItems: 'center',
@@ -205,14 +205,14 @@ const styles = StyleSheet.create({
   label: { fontFamily: 'NotoSans-Medium', fontSize: 15 },
   termsRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
   termsLink: { flexShrink: 1 },
-  termsText: { textDecorationLine: 'underline', fontFamily: 'NotoSans-Medium', fontSize: 14, color: '#1f6feb' },
+  termsText: { textDecorationLine: 'underline', fontFamily: 'NotoSans-Medium', fontSize: 14, color: '#1a5fd0' },
   signIn: { backgroundColor: '#000', borderRadius: 24, paddingVertical: 10, alignItems: 'center' },
   signInText: { color: '#fff', fontFamily: 'NotoSans-ExtraBold', fontSize: 16 },
   save: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: '#1faa59',
+    backgroundColor: '#15803f',
     borderRadius: 30,
     paddingVertical: 14,
     marginTop: 6,
@@ -224,6 +224,6 @@ const styles = StyleSheet.create({
   termsButtons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   termsButton: { flex: 1, borderRadius: 22, paddingVertical: 12, alignItems: 'center' },
   refuse: { backgroundColor: '#d62828' },
-  accept: { backgroundColor: '#1faa59' },
+  accept: { backgroundColor: '#15803f' },
   termsButtonText: { color: '#fff', fontFamily: 'NotoSans-ExtraBold', fontSize: 16 },
 });

@@ -29,7 +29,7 @@ function CountryChoice({ onPick, onClose }: { onPick: (code: CountryCode) => voi
     return COUNTRIES.filter((c) => fold(c.name).includes(wanted) || c.dial.includes(wanted));
   }, [search]);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} accessibilityLabel="Pays">
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Fermer" onPress={onClose} />
         <View style={styles.sheet}>
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     minHeight: 50,
   },
-  valid: { borderColor: '#1faa59' },
+  valid: { borderColor: '#15803f' },
   invalid: { borderColor: '#d0d0d0' },
   country: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 8 },
   flag: { fontSize: 20 },

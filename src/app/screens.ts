@@ -10,6 +10,7 @@ import { Choixmenu, RestaurantPage } from '@/menu';
 import { Panier, PurchaseCagnotte, Purchasecommandealafin, PurchaseProduct, Webviewaddcard } from '@/checkout';
 import { Choixserveur, PanierServeur, RestaurantPageServeur, Serveur } from '@/waiter';
 import { MapScreen } from '@/follow/MapScreen';
+import { Alerte, Encours, Ispayed, MainPage } from '@/follow';
 
 // The screen of each route; routes not listed show a placeholder.
 const built: Partial<Record<RouteName, ComponentType>> = {
@@ -33,6 +34,10 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   RestaurantPageServeur,
   PanierServeur,
   MapScreen,
+  MainPage,
+  Alerte,
+  Ispayed,
+  Encours,
 };
 
 export const SCREENS: Record<RouteName, ComponentType> = Object.fromEntries(

@@ -36,3 +36,6 @@ export const addressUrl = stripTrailingSlash(env(process.env.EXPO_PUBLIC_ADDRESS
 
 /** Street-map tiles of the web map, an address with Leaflet's {z}, {x} and {y} in it. */
 export const mapTilesUrl = env(process.env.EXPO_PUBLIC_MAP_TILES_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png');
+
+/** Project id the phone's push service issues the push token for; empty means no token is asked for. */
+export const easProjectId = env(process.env.EXPO_PUBLIC_EAS_PROJECT_ID, '');

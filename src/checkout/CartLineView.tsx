@@ -63,7 +63,7 @@ export function CartLineView({ line, index, dishCount, options, onDelete }: Prop
           </View>
           {trash && onDelete ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Supprimer" hitSlop={8} onPress={() => onDelete(line)}>
-              <Ionicons name="trash" size={22} color="#e74c3c" />
+              <Ionicons name="trash" size={22} color="#c0392b" />
             </Pressable>
           ) : null}
         </View>

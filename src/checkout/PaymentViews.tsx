@@ -7,6 +7,7 @@ import type { SavedCard } from '@/store/actions';
 import type { Lang } from '@/ui/texts';
 import { CASH, ONE_OFF, POT, TOP_UP_AMOUNTS, cardText, type Means } from './means';
 import { CASH_PICTURE, ONE_OFF_PICTURE, POT_PICTURE, brandPicture } from './pictures';
+import { choiceState } from '@/ui/choiceState';
 
 export const PAYMENT_TEXTS: Record<Lang, { label: string; sheetTitle: string }> = {
   FR: { label: 'Moyen de paiement', sheetTitle: 'Sélectionnez votre moyen de paiement' },
@@ -77,24 +78,26 @@ export function ChoiceRow({ picture, top, bottom, checked, onPress }: {
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected: checked }} style={styles.choice} onPress={onPress}>
+    <Pressable accessibilityRole="button" {...choiceState(checked)} style={styles.choice} onPress={onPress}>
       <Picture source={picture} />
       <Texts top={top} bottom={bottom} />
-      {checked ? <Ionicons name="checkmark-circle" size={24} color="#1faa59" /> : <View style={styles.checkSpace} />}
+      {checked ? <Ionicons name="checkmark-circle" size={24} color="#15803f" /> : <View style={styles.checkSpace} />}
     </Pressable>
   );
 }
 
 /** A bottom sheet over `height` of the screen; a tap above it closes it. */
-export function BottomSheet({ visible, height, onClose, testID, children }: {
+export function BottomSheet({ visible, height, onClose, testID, label, children }: {
   visible: boolean;
+  /** What the sheet is, for screen readers. */
+  label: string;
   height: `${number}%`;
   onClose: () => void;
   testID: string;
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={label}>
       <View style={styles.backdrop}>
         <Pressable style={styles.above} accessibilityRole="button" accessibilityLabel="Fermer" onPress={onClose} />
         <View style={[styles.sheet, { height }]} testID={testID}>
@@ -146,7 +149,7 @@ export function PaymentSheet(props: ChoiceProps & {
 }) {
   const { visible, title, potBalance, cashAccepted, onClose, means, onChoose } = props;
   return (
-    <BottomSheet visible={visible} height="45%" onClose={onClose} testID="payment-sheet">
+    <BottomSheet visible={visible} height="45%" onClose={onClose} testID="payment-sheet" label={title}>
       <Text style={styles.sheetTitle}>{title + ':'}</Text>
       <ScrollView>
         <CardAndOneOffRows {...props} />
@@ -176,15 +179,15 @@ export function TopUpSheet(props: ChoiceProps & {
 }) {
   const { visible, label, amount, onAmount, onTopUp, onClose } = props;
   return (
-    <BottomSheet visible={visible} height="70%" onClose={onClose} testID="top-up-sheet">
+    <BottomSheet visible={visible} height="70%" onClose={onClose} testID="top-up-sheet" label="Créditer votre cagnotte">
       <Text style={styles.sheetTitle}>Créditer votre cagnotte:</Text>
       <ScrollView horizontal contentContainerStyle={styles.amounts} style={styles.amountStrip}>
         {TOP_UP_AMOUNTS.map((a) => (
           <Pressable
             key={a}
             accessibilityRole="button"
-            accessibilityState={{ selected: a === amount }}
-            style={[styles.amount, { backgroundColor: a === amount ? '#1faa59' : '#000' }]}
+            {...choiceState(a === amount)}
+            style={[styles.amount, { backgroundColor: a === amount ? '#15803f' : '#000' }]}
             onPress={() => onAmount(a)}
           >
             <Text style={styles.amountText}>{a + '€'}</Text>
@@ -211,7 +214,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   top: { fontSize: 15, fontWeight: '600' },
   bottom: { fontSize: 13, color: '#555' },
-  change: { color: '#1faa59', fontWeight: '700' },
+  change: { color: '#15803f', fontWeight: '700' },
   choice: {
     flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc',

@@ -5,6 +5,7 @@ import type { Rec } from '@/store/actions';
 import { LabelRow } from './LabelBadge';
 import { dishRowHeight, hasAllergens, hasLabels, ROW } from './layout';
 import { MaybeTranslated } from './Translated';
+import { choiceState } from '@/ui/choiceState';
 
 export type DishRowProps = {
   dish: Rec;
@@ -39,7 +40,7 @@ export const DishRow = memo(function DishRow(props: DishRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={highlight !== undefined}
+      {...choiceState(highlight !== undefined)}
       disabled={!pressable}
       onPress={pressable && onPress ? () => onPress(dish) : undefined}
       style={[styles.row, { height }, highlight ? { backgroundColor: highlight } : null, dimmed ? styles.dimmed : null]}
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
   allergen: { fontSize: 12, lineHeight: ROW.allergen, height: ROW.allergen, fontWeight: '700', color: '#333' },
   priceLine: { flexDirection: 'row', alignItems: 'center', height: ROW.price },
   price: { fontSize: 15, fontWeight: '700', color: '#111' },
-  badge: { backgroundColor: '#e74c3c', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
+  badge: { backgroundColor: '#c0392b', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
   badgeText: { color: '#fff', fontSize: 12, fontWeight: '700' },
   picture: { width: ROW.picture, height: ROW.picture, borderRadius: 8, marginLeft: 'auto', backgroundColor: '#eee' },
   separator: { height: ROW.separator, backgroundColor: '#ddd', marginHorizontal: 14 },

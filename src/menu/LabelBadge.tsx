@@ -8,10 +8,10 @@ const BADGES: Record<string, Badge> = {
   FaitMaison: { name: 'Fait maison', colour: '#b5651d', icon: 'home' },
   Bio: { name: 'Bio', colour: '#2e7d32', text: 'BIO' },
   Vegan: { name: 'Vegan', colour: '#43a047', icon: 'leaf' },
-  '100%Frais': { name: '100 % frais', colour: '#0288d1', text: '100%' },
+  '100%Frais': { name: '100 % frais', colour: '#01579b', text: '100%' },
   Halal: { name: 'Halal', colour: '#00796b', text: 'HAL' },
   Kasher: { name: 'Kasher', colour: '#3949ab', text: 'KSH' },
-  SansGluten: { name: 'Sans gluten', colour: '#f9a825', text: 'GF' },
+  SansGluten: { name: 'Sans gluten', colour: '#9a5b00', text: 'GF' },
 };
 
 const SIZE = 35;

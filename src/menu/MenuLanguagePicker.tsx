@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Flag } from '@/ui/Flag';
 import { PICKABLE_LANGS, type MenuLang } from './texts';
+import { choiceState } from '@/ui/choiceState';
 
 /**
  * The menu language's drop-down: the restaurant's name at rest (with the chosen flag once a
@@ -38,7 +39,7 @@ export function MenuLanguagePicker({
               key={lang}
               accessibilityRole="menuitem"
               accessibilityLabel={lang}
-              aria-selected={lang === value}
+              {...choiceState(lang === value)}
               style={styles.item}
               onPress={() => {
                 setOpen(false);

@@ -19,8 +19,9 @@ import {
 import type { SheetVariant } from './sheetVariants';
 import type { MenuLang } from './texts';
 import { MaybeTranslated, Translated } from './Translated';
+import { choiceState } from '@/ui/choiceState';
 
-const GREEN = '#1faa59';
+const GREEN = '#15803f';
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 export type OptionSheetProps = {
@@ -62,7 +63,7 @@ function ItemRow({
 }) {
   const tag = pricePart && !translate && Number(prix) !== 0 && prix !== undefined ? `+${moneyText(prix)}€` : '';
   return (
-    <Pressable accessibilityRole="button" aria-selected={selected} onPress={onPress} style={styles.item}>
+    <Pressable accessibilityRole="button" {...choiceState(selected)} onPress={onPress} style={styles.item}>
       {selected ? (
         <View style={styles.chosen}>
           <Ionicons name="checkmark" size={18} color={GREEN} />
@@ -176,7 +177,7 @@ export function OptionSheet(props: OptionSheetProps) {
     variant.priceLine === 'live' ? pricedWithOptions(dish) : variant.priceLine === 'base' ? dish.prixplat : undefined;
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={props.onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={props.onClose} accessibilityLabel={String(dish.intituleplat ?? '')}>
       <View style={styles.backdrop}>
         <Pressable style={styles.above} onPress={props.onBackdrop} testID="sheet-backdrop" />
         <KeyboardAvoidingView style={styles.sheet} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

@@ -17,9 +17,13 @@ export function AlertHost() {
     alert.options.onDismiss?.();
   };
   return (
-    <Modal visible transparent animationType="none" onRequestClose={dismiss}>
+    <Modal visible transparent animationType="none" onRequestClose={dismiss} accessibilityLabel={alert.title}>
       <View style={styles.overlay}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="Fermer l'alerte" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          {...(alert.options.cancelable ? { accessibilityRole: 'button' as const, accessibilityLabel: "Fermer l'alerte" } : {})}
+        />
         <View style={styles.box} accessibilityRole="alert" testID="system-alert">
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
@@ -34,7 +38,7 @@ export function AlertHost() {
                   b.onPress?.();
                 }}
               >
-                <Text style={[styles.buttonText, b.style === 'destructive' && { color: '#e74c3c' }]}>{b.text}</Text>
+                <Text style={[styles.buttonText, b.style === 'destructive' && { color: '#c0392b' }]}>{b.text}</Text>
               </Pressable>
             ))}
           </View>
@@ -54,5 +58,5 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, textAlign: 'center', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { fontSize: 16, color: '#007aff', fontWeight: '600' },
+  buttonText: { fontSize: 16, color: '#0062cc', fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Flag } from './Flag';
 import { LANGS, type Lang } from './texts';
+import { choiceState } from '@/ui/choiceState';
 
 /** Drop-down of FR, GB and ES with their flags and a tick at the chosen one. */
 export function LanguagePicker({ value, onChange }: { value: Lang | null; onChange: (lang: Lang) => void }) {
@@ -26,7 +27,7 @@ export function LanguagePicker({ value, onChange }: { value: Lang | null; onChan
               key={lang}
               accessibilityRole="menuitem"
               accessibilityLabel={lang}
-              accessibilityState={{ selected: lang === value }}
+              {...choiceState(lang === value)}
               style={styles.item}
               onPress={() => {
                 setOpen(false);

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   left: { alignItems: 'center', gap: 8 },
   middle: { flex: 1, gap: 6 },
   name: { color: '#fff', fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  button: { backgroundColor: '#1faa59', borderRadius: 16, paddingVertical: 8, alignItems: 'center' },
+  button: { backgroundColor: '#15803f', borderRadius: 16, paddingVertical: 8, alignItems: 'center' },
   disabled: { backgroundColor: '#777' },
   buttonText: { color: '#fff', fontWeight: '700', fontSize: 15 },
 });

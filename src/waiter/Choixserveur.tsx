@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bbb',
   },
   waiter: { fontSize: 18, fontWeight: '700' },
-  go: { backgroundColor: '#1faa59', borderRadius: 18, paddingHorizontal: 18, paddingVertical: 8 },
+  go: { backgroundColor: '#15803f', borderRadius: 18, paddingHorizontal: 18, paddingVertical: 8 },
   goText: { color: '#fff', fontWeight: '700', fontSize: 15 },
 });

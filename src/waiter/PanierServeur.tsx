@@ -23,7 +23,7 @@ function CheckBox({ label, checked, onPress }: { label: string; checked: boolean
       style={styles.check}
       onPress={onPress}
     >
-      <Ionicons name={checked ? 'checkbox' : 'square-outline'} size={24} color={checked ? '#1faa59' : '#333'} />
+      <Ionicons name={checked ? 'checkbox' : 'square-outline'} size={24} color={checked ? '#15803f' : '#333'} />
       <Text style={styles.checkText}>{label}</Text>
     </Pressable>
   );

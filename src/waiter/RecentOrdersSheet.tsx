@@ -15,9 +15,10 @@ import {
   type OwnerFilter,
   type RecentFilters,
 } from './recent';
+import { choiceState } from '@/ui/choiceState';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const GREEN = '#1faa59';
+const GREEN = '#15803f';
 
 export type OrderActions = {
   onStatus: (order: Order, status: 'estcloture' | 'isrecup') => void;
@@ -29,7 +30,7 @@ function Toggle({ title, selected, onPress }: { title: string; selected: boolean
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...choiceState(selected)}
       style={[styles.toggle, selected ? styles.toggleOn : null]}
       onPress={onPress}
     >
@@ -52,7 +53,7 @@ function CashInRow({ order, actions }: { order: Order; actions: OrderActions }) 
                 key={item}
                 accessibilityRole="menuitem"
                 accessibilityLabel={item}
-                accessibilityState={{ selected: item === means }}
+                {...choiceState(item === means)}
                 style={styles.item}
                 onPress={() => {
                   setMeans(item);
@@ -140,7 +141,7 @@ export function RecentOrdersSheet({ visible, commandes, user, filters, onFilters
   // The window is measured each time the sheet is drawn.
   const orders = visible ? recentOrders(commandes, filters, user, Date.now()) : [];
   return (
-    <BottomSheet visible={visible} height="94%" onClose={onClose} testID="recent-orders-sheet">
+    <BottomSheet visible={visible} height="94%" onClose={onClose} testID="recent-orders-sheet" label="Commandes récentes">
       <ScrollView>
         <Text style={styles.title}>Récapitulatif des commandes récentes:</Text>
         <View style={styles.group}>

@@ -36,7 +36,7 @@ function Row({ label, active, onTake }: { label: string; active: boolean; onTake
 export function TakeOrderSheet({ visible, tables, onClose, onStart }: Props) {
   const places: Place[] = Array.isArray(tables) ? tables.filter(isRecord) : [];
   return (
-    <BottomSheet visible={visible} height="80%" onClose={onClose} testID="take-order-sheet">
+    <BottomSheet visible={visible} height="80%" onClose={onClose} testID="take-order-sheet" label="Prendre une commande">
       <Text style={styles.title}>Choisir une table pour prendre la commande:</Text>
       <ScrollView>
         <Row label="A emporter ?" active onTake={() => onStart(null)} />
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bbb',
   },
   label: { fontWeight: '700', fontSize: 16 },
-  take: { backgroundColor: '#1faa59', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 8 },
-  inactive: { backgroundColor: '#e74c3c', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 8 },
+  take: { backgroundColor: '#15803f', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 8 },
+  inactive: { backgroundColor: '#c0392b', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 8 },
   buttonText: { color: '#fff', fontWeight: '700' },
 });

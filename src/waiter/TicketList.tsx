@@ -12,7 +12,7 @@ import {
   toCollectFromPlace,
 } from './tickets';
 
-const PRIMARY = '#1faa59';
+const PRIMARY = '#15803f';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function TicketRow({ ticket }: { ticket: Ticket }) {

@@ -16,7 +16,7 @@ export function WaiterPaymentSheet({ visible, defaultpayment, onChoose, onClose 
   onClose: () => void;
 }) {
   return (
-    <BottomSheet visible={visible} height="45%" onClose={onClose} testID="payment-sheet">
+    <BottomSheet visible={visible} height="45%" onClose={onClose} testID="payment-sheet" label="Moyen de paiement">
       <Text style={styles.title}>Selectionner le moyen de paiement:</Text>
       <ScrollView>
         {WAITER_MEANS.map((word) => (

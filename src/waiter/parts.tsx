@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: 50, height: 50 },
   signOut: {
-    width: 46, height: 46, borderRadius: 23, backgroundColor: '#e74c3c', alignItems: 'center', justifyContent: 'center',
+    width: 46, height: 46, borderRadius: 23, backgroundColor: '#c0392b', alignItems: 'center', justifyContent: 'center',
   },
 });

@@ -1,0 +1,4 @@
+export { MainPage } from './MainPage';
+export { Alerte } from './Alerte';
+export { Ispayed } from './Ispayed';
+export { Encours } from './Encours';
