@@ -8,13 +8,13 @@ import { getAt, post } from '@/net/request';
 import { showAlert } from '@/platform/alert';
 import { locate } from '@/platform/location';
 import { StreetMap, type MapPin, type Region } from '@/platform/Map';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppSelector } from '@/store';
 import { isRecord } from '@/store/actions';
 import { flashNoAnswer } from '@/ui/failure';
 import { LoadingModal } from '@/ui/LoadingModal';
 import { useTexts } from '@/ui/texts';
-import { userResync } from './mapResync';
 import { mapShortcuts, placeRestaurants, START_REGION, type PartnerMarker } from './partnerMap';
+import { useResyncAndOpen } from './useResyncAndOpen';
 
 const TEXTS = {
   FR: { scan: ' Passer commande !' },
@@ -30,13 +30,11 @@ const pinsOf = (markers: readonly PartnerMarker[]): MapPin[] =>
 
 export function MapScreen() {
   const t = useTexts(TEXTS);
-  const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.user);
-  const token = isRecord(user) ? user.token : undefined;
-  const { toPay, inProgress } = mapShortcuts(isRecord(user) ? user.commandes : undefined);
+  const commandes = useAppSelector((s) => (isRecord(s.user) ? s.user.commandes : undefined));
+  const { toPay, inProgress } = mapShortcuts(commandes);
   const [region, setRegion] = useState<Region>(START_REGION);
   const [markers, setMarkers] = useState<PartnerMarker[]>([]);
-  const [loading, setLoading] = useState(false);
+  const { loading, resyncAndOpen } = useResyncAndOpen();
   const isShown = useShown();
 
   const locateDevice = useCallback(async () => {
@@ -55,15 +53,6 @@ export function MapScreen() {
     void locateDevice();
   }, [isShown, locateDevice]);
 
-  const openToPay = async () => {
-    setLoading(true);
-    const outcome = await userResync(token, dispatch);
-    if (!isShown()) return;
-    setLoading(false);
-    if (outcome === 'no-answer') flashNoAnswer();
-    else navigate('Ispayed');
-  };
-
   const pins = useMemo(() => pinsOf(markers), [markers]);
 
   return (
@@ -74,7 +63,7 @@ export function MapScreen() {
           <FontAwesome name="home" size={26} color="#000" />
         </Pressable>
         {toPay ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="À payer" style={styles.shortcut} onPress={openToPay}>
+          <Pressable accessibilityRole="button" accessibilityLabel="À payer" style={styles.shortcut} onPress={() => void resyncAndOpen('Ispayed')}>
             <FontAwesome name="dollar" size={24} color="#000" />
           </Pressable>
         ) : null}
