@@ -3,9 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { CUSTOMER, ORDERS } from '../devserver/data/seed';
+import { CUSTOMER, DEMO_PASSWORD, ORDERS, RESTAURANT, STAFF, WAITERS } from '../devserver/data/seed';
 import { writeFixtures, type FixtureFiles } from './fixtures/generate';
-import { appUrl, backend, launchBrowser } from './harness';
+import { appUrl, backend, launchBrowser, openApp } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const standInSettings: (url: string) => Record<string, string> = require('../scripts/standins.js');
@@ -150,3 +150,24 @@ export async function openCart(page: Page) {
 /** The fields of the requests to `path` so far. */
 export const requestsTo = async (p: string) => (await backend.requests()).filter((r) => r.path === p);
 export const fieldOf = (fields: [string, string][], name: string) => fields.find(([n]) => n === name)?.[1];
+
+/** The staff account signed in on its own device, the first waiter picked, on his board. */
+export async function waiterOnTheBoard(b: Browser): Promise<Page> {
+  const page = await openApp(b);
+  await signIn(page, STAFF.email, DEMO_PASSWORD);
+  await page.getByText(RESTAURANT.name).waitFor();
+  await page.getByRole('button', { name: "Let's go!" }).first().click();
+  await button(page, 'Prendre une commande').waitFor();
+  await page.getByText(WAITERS[0], { exact: true }).waitFor();
+  return page;
+}
+
+
+/** From the open cart: cash chosen as the means, the order placed for `total`, its confirmation shown. */
+export async function orderPaidCash(page: Page, total: string) {
+  await page.getByText('Moyen de paiement:').click();
+  await page.getByRole('button', { name: 'Paiement en espèce' }).click();
+  await button(page, 'Fermer').last().click();
+  await button(page, `Passer commande (${total})`).click();
+  await page.getByText('Votre commande a bien été enregistrée auprès de votre établissement').waitFor();
+}

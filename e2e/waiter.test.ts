@@ -1,6 +1,5 @@
 // The road of one order, customer and waiter in two pages on the local backend and its relay.
-import type { Browser, Page } from 'playwright-core';
-import { CUSTOMER, DEMO_PASSWORD, RESTAURANT, STAFF, WAITERS } from '../devserver/data/seed';
+import { CUSTOMER, DEMO_PASSWORD, RESTAURANT, WAITERS } from '../devserver/data/seed';
 import {
   addDish,
   browserPerTest,
@@ -9,10 +8,12 @@ import {
   fromHubToTheTable,
   newOrders,
   openCart,
+  orderPaidCash,
   pageErrorsOf,
   qrFixtures,
   requestsTo,
   signIn,
+  waiterOnTheBoard,
 } from './flows';
 import { openApp } from './harness';
 
@@ -22,17 +23,6 @@ const fixtures = qrFixtures('vorn-waiter-');
 
 const launch = browserPerTest();
 
-
-/** The staff account signed in on its own device, the first waiter picked, on his board. */
-async function waiterOnTheBoard(b: Browser): Promise<Page> {
-  const page = await openApp(b);
-  await signIn(page, STAFF.email, DEMO_PASSWORD);
-  await page.getByText(RESTAURANT.name).waitFor();
-  await page.getByRole('button', { name: "Let's go!" }).first().click();
-  await button(page, 'Prendre une commande').waitFor();
-  await page.getByText(WAITERS[0], { exact: true }).waitFor();
-  return page;
-}
 
 test('customer order to the board live, a ticket served, cash-in by cheque, then a take-away by the waiter', async () => {
   const browser = await launch({ camera: fixtures().table.video });
@@ -48,11 +38,7 @@ test('customer order to the board live, a ticket served, cash-in by cheque, then
   await addDish(customer, 'Pavé de saumon');
   await addDish(customer, 'Coca-Cola');
   await openCart(customer);
-  await customer.getByText('Moyen de paiement:').click();
-  await customer.getByRole('button', { name: 'Paiement en espèce' }).click();
-  await button(customer, 'Fermer').last().click();
-  await button(customer, 'Passer commande (30€)').click();
-  await customer.getByText('Votre commande a bien été enregistrée auprès de votre établissement').waitFor();
+  await orderPaidCash(customer, '30€');
   const [placed] = await newOrders();
   expect(placed).toMatchObject({ commandenumero: 1004, serveur: WAITERS[0], ispayed: false, prix: 30 });
 

@@ -33,7 +33,7 @@ export function OrderList({ title, orders, variant, under }: {
       <FollowHeader title={title} />
       <ScrollView persistentScrollbar showsVerticalScrollIndicator>
         {orders.map((order, i) => (
-          <View key={orderKey(order, i)}>
+          <View key={orderKey(order, i)} testID={'today-order-' + String(order.commandenumero ?? i)}>
             <OrderCard order={order} variant={variant} />
             {under?.(order)}
           </View>

@@ -8,8 +8,6 @@ import { setClockForTests } from '@/store/clock';
 import { forgetHubListenersForTests } from './hub';
 import { MainPage } from './MainPage';
 
-jest.mock('@/platform/notifications', () => require('@/platform/testing/notifications'));
-
 const flash = spyFlash();
 const NOW = new Date(2026, 2, 5, 12, 0);
 beforeEach(() => {

@@ -89,10 +89,10 @@ export function OrderCard({ order, variant }: { order: Order; variant: CardVaria
         </>
       ) : null}
 
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)} accessibilityLabel={`Commande N°${numero}`}>
         <View style={styles.backdrop}>
           <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Fermer" onPress={() => setOpen(false)} />
-          <View style={styles.sheet} accessibilityLabel={`Commande N°${numero}`}>
+          <View style={styles.sheet}>
             {variant === 'today' ? (
               <View style={styles.switches}>
                 {withQr ? (

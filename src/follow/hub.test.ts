@@ -5,8 +5,6 @@ import { createAppStore, type AppStore } from '@/store';
 import { signOut } from '@/store/signOut';
 import { forgetHubListenersForTests, onHubShown, resyncUser, uploadPushToken } from './hub';
 
-jest.mock('@/platform/notifications', () => require('@/platform/testing/notifications'));
-
 const EVENTS = ['Receptionserveurcommande', 'receptupdatestatuscommande', 'receptupdateupdatecontenucommande', 'receptupdatestatuscloture'];
 const camille = { _id: 'u1', token: 'tok-camille', statuutilisateur: 'costumer', langue: 'FR' };
 const hugo = { _id: 'u2', token: 'tok-hugo', statuutilisateur: 'costumer', langue: 'FR' };
