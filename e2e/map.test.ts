@@ -78,9 +78,9 @@ test('a refused location shows the alert at the showing and at each press of the
   const alert = page.getByTestId('system-alert');
   await alert.getByText('Accès refusé!').waitFor();
   await alert.getByText("L'accès a la localisation n'est pas autorisée.").waitFor();
+  await expectAccessible(page, 'partner map, location refused');
   await button(alert, 'OK').click();
   await alert.waitFor({ state: 'detached' });
-  await expectAccessible(page, 'partner map, location refused');
   await button(page, 'Ma position').click();
   await alert.getByText('Accès refusé!').waitFor();
   await button(alert, 'OK').click();
