@@ -6,6 +6,9 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's WASM (QR reader, animation player) is bundled as assets, whatever command builds it.
+config.resolver.assetExts.push('wasm');
+
 // Settings are inlined into the bundle at build time, so builds with other settings must not share a
 // transform cache (a stale cache would bake in the previous backend address).
 const settings = Object.keys(process.env)

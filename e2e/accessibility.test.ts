@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, RESTAURANT, STAFF } from '../devserver/data/seed';
 import { expectAccessible } from './a11y';
-import { addDish, browserPerTest, button, closeAdvert, qrFixtures, signIn } from './flows';
+import { addDish, browserPerTest, button, closeAdvert, fromHubToTheTable, openCart, qrFixtures, signIn, storedCustomer } from './flows';
 import { openApp } from './harness';
 
 jest.setTimeout(180_000);
@@ -61,6 +61,21 @@ test('eat-in or take-away choice, menu page, option sheet, the cart signed out',
       await button(page, 'Ajouter au panier').waitFor({ state: 'detached' });
       await button(page, 'Panier').click();
       await page.getByText('Connectez-vous!').waitFor();
+    }],
+  ]);
+});
+
+test('the cart of a signed-in customer and its payment sheet', async () => {
+  const page = await openApp(await launch({ camera: fixtures().table.video }), { storedUser: storedCustomer() });
+  await sweep(page, [
+    ['Panier', async () => {
+      await fromHubToTheTable(page);
+      await addDish(page, 'Tiramisu');
+      await openCart(page);
+    }],
+    ['payment sheet', async () => {
+      await page.getByText('Moyen de paiement:').click();
+      await page.getByText('Sélectionnez votre moyen de paiement:').waitFor();
     }],
   ]);
 });

@@ -53,9 +53,10 @@ test('the table code opens the menu page of that restaurant and table', async ()
     ['/data-companie', [['token', RESTAURANT.token]]],
     ['/appli/checktable', [['token', RESTAURANT.token], ['numero', String(code.numerotable)]]],
   ]);
-  // The reader's WASM comes from the app's own origin, never from a CDN.
+  // The reader's WASM is an asset of the build, fetched once from the app's own origin.
   const wasm = loaded.filter((u) => u.endsWith('.wasm') && u.includes('zxing'));
-  expect(wasm).toEqual([`${appUrl()}/zxing_reader.wasm`]);
+  expect(wasm).toEqual([expect.stringMatching(/\/assets\/.*zxing_reader\.[0-9a-f]+\.wasm$/)]);
+  expect(new URL(wasm[0]).origin).toBe(new URL(appUrl()).origin);
   expect(pageErrors).toEqual([]);
 });
 

@@ -40,10 +40,11 @@ export default async function globalSetup() {
   const url = `http://127.0.0.1:${port}`;
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-e2e-'));
   const out = path.join(dir, 'web');
-  execFileSync('node', ['scripts/build-web.js', out], {
+  // Expo's own command, with no project script around it: what it makes is what every road runs on.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...standInSettings(url) },
+    env: { ...process.env, ...standInSettings(url), CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   // The backend's request log goes to a file, read it when a test fails.
   const log = fs.openSync(path.join(dir, 'devserver.log'), 'w');

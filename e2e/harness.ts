@@ -28,11 +28,48 @@ export async function launchBrowser(opts: { camera?: string } = {}): Promise<Bro
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
 
-/** A fresh page (own storage) on the app; `storedUser` is put under "user" before the app starts. */
-export async function openApp(browser: Browser, opts: { storedUser?: unknown; path?: string } = {}): Promise<Page> {
+/** Addresses the pages asked of another host than the app's own origin since the last look. */
+const foreign: string[] = [];
+
+/** The addresses of other hosts the pages asked for (each blocked, never sent), then forgets them. */
+export const takeForeignRequests = () => foreign.splice(0);
+
+// The web build asks no host but its own origin (every outside service points at the local stand-ins):
+// a request to another host is blocked and fails the test that made it.
+if (typeof afterEach === 'function') {
+  afterEach(() => {
+    const asked = takeForeignRequests();
+    if (asked.length > 0) throw new Error(`the page asked another host than its own origin:\n${asked.join('\n')}`);
+  });
+}
+
+async function ownOriginOnly(context: BrowserContext) {
+  const own = new URL(appUrl());
+  const isForeign = (url: URL) =>
+    ['http:', 'https:'].includes(url.protocol) ? url.origin !== own.origin : ['ws:', 'wss:'].includes(url.protocol) && url.host !== own.host;
+  await context.route(isForeign, (route) => {
+    foreign.push(route.request().url());
+    return route.abort('blockedbyclient');
+  });
+  await context.routeWebSocket(isForeign, (ws) => {
+    foreign.push(ws.url());
+    return ws.close();
+  });
+}
+
+/**
+ * A fresh page (own storage) on the app; `storedUser` is put under "user" before the app starts,
+ * `storedText` puts that text there as it is.
+ */
+export async function openApp(
+  browser: Browser,
+  opts: { storedUser?: unknown; storedText?: string; path?: string } = {},
+): Promise<Page> {
   const context: BrowserContext = await browser.newContext({ viewport: { width: 400, height: 820 } });
-  if (opts.storedUser !== undefined) {
-    await context.addInitScript((text) => window.localStorage.setItem('user', text), JSON.stringify(opts.storedUser));
+  await ownOriginOnly(context);
+  const stored = opts.storedText ?? (opts.storedUser !== undefined ? JSON.stringify(opts.storedUser) : undefined);
+  if (stored !== undefined) {
+    await context.addInitScript((text) => window.localStorage.setItem('user', text), stored);
   }
   if (opts.storedUser === undefined) await context.grantPermissions(['camera']).catch(() => {});
   const page = await context.newPage();

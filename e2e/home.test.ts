@@ -1,6 +1,6 @@
 import { CUSTOMER, STAFF } from '../devserver/data/seed';
 import { hubShown, sharedBrowser, storedCustomer } from './flows';
-import { appUrl, backend, openApp } from './harness';
+import { backend, openApp } from './harness';
 
 const storedStaff = { _id: STAFF._id, token: STAFF.token, statuutilisateur: 'admin', langue: 'FR', serveur: null };
 
@@ -48,16 +48,13 @@ test('a stored staff account gets its establishment again and lands on the waite
 });
 
 test('an unreadable stored text counts as nobody stored and the start screen stays usable', async () => {
-  const context = await browser().newContext();
-  await context.addInitScript(() => window.localStorage.setItem('user', '{not json'));
-  const page = await context.newPage();
-  await page.goto(appUrl());
+  const page = await openApp(browser(), { storedText: '{not json' });
   await page.getByRole('button', { name: 'Connexion' }).waitFor();
   await page.waitForTimeout(500);
   // A trial click fails if anything (the loading modal) covers the button.
   await page.getByRole('button', { name: 'Connexion' }).click({ trial: true, timeout: 2000 });
   expect((await backend.requests()).map((r) => r.path)).toEqual(['/appli/updaterequire']);
-  await context.close();
+  await page.context().close();
 });
 
 test('picking "GB" turns the three texts to English', async () => {

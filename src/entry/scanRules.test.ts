@@ -174,6 +174,53 @@ describe('scan rules', () => {
       outcome: { kind: 'ignored' },
     },
     {
+      name: 'restaurant kiosk with an empty table number and a null place type: place choice as any kiosk code',
+      text: code({ token: 'tok-r', numerotable: '', qrcodename: 'borne', type: null }),
+      answers: { '/appli/companieinfo': RESTAURANT_INFO, '/data-companie': DATA_COMPANIE },
+      requests: [info('tok-r', ''), data],
+      outcome: { kind: 'open', route: 'Placechoice' },
+      companie: {
+        ...RESTAURANT_RECORD, ...SCANNED_CONTEXT,
+        table: null, type: 'borne', paiementalafin: false, qrcodename: 'borne', surplace: 'todefine',
+      },
+    },
+    {
+      name: 'organisation kiosk with an empty table number and a null place type: the list as for any kiosk code',
+      text: code({ token: 'tok-o', numerotable: '', qrcodename: 'borne', type: null }),
+      answers: { '/appli/companieinfo': ORGANISATION_INFO, '/appli/malistecompanie': { malistecompanie: PARTNERS } },
+      requests: [
+        info('tok-o', ''),
+        orgList(`tokenorigineqrcode=tok-o&qrcodename=borne&type=borne&nameetablissementorigineqrcode=Plage+des+Pins&association=${association}&surplace=todefine`),
+      ],
+      outcome: { kind: 'open', route: 'Listerestaurant' },
+      list: PARTNERS,
+    },
+    {
+      name: 'restaurant table with an empty table number: sent and stored unchanged',
+      text: restaurantCode('classique', { numerotable: '' }),
+      answers: { '/appli/companieinfo': RESTAURANT_INFO, '/data-companie': DATA_COMPANIE, '/appli/checktable': TABLE_OK },
+      requests: [info('tok-r', ''), data, check('tok-r', '')],
+      outcome: { kind: 'open', route: 'RestaurantPage' },
+      companie: {
+        ...RESTAURANT_RECORD, ...SCANNED_CONTEXT,
+        table: '', type: 'Tables', paiementalafin: true, qrcodename: 'classique', surplace: true,
+      },
+    },
+    {
+      name: 'restaurant code without a word: fetched, then ignored',
+      text: code({ token: 'tok-r', numerotable: 2, type: 'Tables' }),
+      answers: { '/appli/companieinfo': RESTAURANT_INFO, '/data-companie': DATA_COMPANIE },
+      requests: [info('tok-r', 2), data],
+      outcome: { kind: 'ignored' },
+    },
+    {
+      name: 'organisation code whose word is a number: asked, then ignored',
+      text: code({ token: 'tok-o', numerotable: 7, qrcodename: 1, type: 'Transats' }),
+      answers: { '/appli/companieinfo': ORGANISATION_INFO },
+      requests: [info('tok-o', 7)],
+      outcome: { kind: 'ignored' },
+    },
+    {
       name: 'update required, even with result false: only the update',
       text: restaurantCode('classique'),
       answers: { '/appli/companieinfo': { updaterequire: true, result: false } },
@@ -238,10 +285,12 @@ describe('scan rules', () => {
     ['a token that is a record', code({ token: { $ne: null }, numerotable: 2, qrcodename: 'classique', type: 'Tables' })],
     ['no table number', code({ token: 'tok-r', qrcodename: 'classique', type: 'Tables' })],
     ['a table number that is a list', code({ token: 'tok-r', numerotable: [2], qrcodename: 'classique', type: 'Tables' })],
-    ['no word', code({ token: 'tok-r', numerotable: 2, type: 'Tables' })],
-    ['a word that is a number', code({ token: 'tok-r', numerotable: 2, qrcodename: 1, type: 'Tables' })],
+    ['a table number that is true', code({ token: 'tok-r', numerotable: true, qrcodename: 'borne' })],
+    ['a table number that is null', code({ token: 'tok-r', numerotable: null, qrcodename: 'borne' })],
     ['a table code without its place type', code({ token: 'tok-r', numerotable: 2, qrcodename: 'classique' })],
-    ['a place type that is a number', code({ token: 'tok-r', numerotable: 2, qrcodename: 'borne', type: 3 })],
+    ['a table code with a null place type', code({ token: 'tok-r', numerotable: 2, qrcodename: 'classique', type: null })],
+    ['a table code with an empty place type', code({ token: 'tok-r', numerotable: 2, qrcodename: 'classique', type: '' })],
+    ['a view-only code whose place type is a number', code({ token: 'tok-r', numerotable: 2, qrcodename: 'visualisation', type: 3 })],
     ['a truncated code', restaurantCode('classique').slice(0, -2)],
   ])('%s is not a table QR code: ignored, no request', async (_name, text) => {
     const { store, ports, dispatched } = setUp({ '/appli/companieinfo': RESTAURANT_INFO });
@@ -251,8 +300,12 @@ describe('scan rules', () => {
     expect(store.getState().companie).toEqual(PREVIOUS);
   });
 
-  it('a kiosk code may go without a place type', () => {
-    expect(readTableCode(code({ token: 't', numerotable: 1, qrcodename: 'borne' }), MARKER)).toEqual({
+  it.each([
+    ['no place type', {}],
+    ['a null place type', { type: null }],
+    ['a place type that is a number', { type: 3 }],
+  ])('a kiosk code may go with %s, which it does not use', (_name, extra) => {
+    expect(readTableCode(code({ token: 't', numerotable: 1, qrcodename: 'borne', ...extra }), MARKER)).toEqual({
       url: MARKER, token: 't', numerotable: 1, qrcodename: 'borne',
     });
   });

@@ -10,8 +10,9 @@ export type TableCode = {
   url: string;
   token: string;
   numerotable: string | number;
-  qrcodename: string;
-  /** May be absent on a kiosk code, which does not use it. */
+  /** The kind of code; any other value is a word no establishment serves. */
+  qrcodename: unknown;
+  /** Only kept as a text; a kiosk code does not use it. */
   type?: string;
 };
 
@@ -21,11 +22,16 @@ const defaultSettings: ScanSettings = { marker: storeLink, version: versionnsett
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isTableNumber = (v: unknown): v is string | number =>
-  (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+
+/** The words whose code carries the place's type: it decides which dishes are offered there. */
+const usesType = (word: unknown) => word === 'classique' || word === 'visualisation';
 
 /**
- * Reads a scanned text as a table QR code. A scanned text is outside input: anything that is not
- * a record of the expected form carrying this build's marker gives null.
+ * Reads a scanned text as a table QR code. A scanned text is outside input: only what could not be
+ * sent or stored is refused (null): another marker, no JSON record, no token, a table number that is
+ * neither a text nor a number, no place type where the word uses one. The table number goes on as
+ * it is, the empty text included.
  */
 export function readTableCode(text: string, marker: string): TableCode | null {
   let value: unknown;
@@ -36,12 +42,9 @@ export function readTableCode(text: string, marker: string): TableCode | null {
   }
   if (!isRecord(value) || value.url !== marker) return null;
   const { token, numerotable, qrcodename, type } = value;
-  if (!isText(token) || token === '' || !isText(qrcodename) || !isTableNumber(numerotable)) return null;
-  if (type !== undefined && !isText(type)) return null;
-  // The place's type decides which dishes are offered at a table or when browsing.
-  const needsType = qrcodename === 'classique' || qrcodename === 'visualisation';
-  if (needsType && (type === undefined || type === '')) return null;
-  return { url: value.url, token, numerotable, qrcodename, ...(type !== undefined ? { type } : {}) };
+  if (!isText(token) || token === '' || !isTableNumber(numerotable)) return null;
+  if (usesType(qrcodename) && (!isText(type) || type === '')) return null;
+  return { url: value.url, token, numerotable, qrcodename, ...(isText(type) ? { type } : {}) };
 }
 
 const ignored: EntryOutcome = { kind: 'ignored' };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '@/platform/testing/render';
 import { RestaurantPage } from './RestaurantPage';
-import { atTable } from './testing/fixtures';
+import { atTable, dish, restaurant } from './testing/fixtures';
 
 jest.mock('@/app/settings', () => ({
   ...jest.requireActual('@/app/settings'),
@@ -109,4 +109,29 @@ test('a new visit starts with the stored texts and the picker at rest', async ()
   expect(screen.getByText('Burger')).toBeTruthy();
   expect(jumpTitles()).toContain('Soupes');
   expect(jumpTitles()).toContain('Nos entrées');
+});
+
+test('a failed translation shows the stored text and is asked again at the next visit', async () => {
+  // Texts no earlier test asked for, so nothing is known for them yet.
+  const tartare = dish('p-tartare', 'Entrée', 'Tartare', { souscategorie: 'Crus' });
+  const visit = () => renderScreen(<RestaurantPage />, { prepare: (s) => atTable(s, restaurant({ plats: [tartare], menus: [] })) });
+  visit();
+  pick('GB');
+  const failed = pending.splice(0);
+  expect(failed.map((p) => p.fields[0][1]).sort()).toEqual(['Crus', 'Tartare', 'Tartare, la description']);
+  for (const p of failed) p.resolve({ kind: 'no-answer', reason: 'cannot-connect' });
+  await act(async () => {});
+  expect(screen.getByText('Tartare')).toBeTruthy();
+  expect(screen.getByText('Tartare, la description')).toBeTruthy();
+  expect(jumpTitles()).toContain('Crus');
+  expect(pending).toEqual([]);
+
+  screen.unmount();
+  visit();
+  pick('GB');
+  expect(pending.map((p) => p.fields[0][1]).sort()).toEqual(['Crus', 'Tartare', 'Tartare, la description']);
+  await answer('en');
+  expect(screen.getByText('[en] Tartare')).toBeTruthy();
+  expect(screen.getByText('[en] Tartare, la description')).toBeTruthy();
+  expect(jumpTitles()).toContain('[en] Crus');
 });

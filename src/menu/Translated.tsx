@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, type TextProps } from 'react-native';
 import { translateKey, translateUrl } from '@/app/settings';
 import { requestAt } from '@/net/request';
@@ -22,25 +22,28 @@ export function useTranslationTarget(): string {
 }
 
 /**
- * The text in the current target language: nothing until the answer arrives (or when the request
- * failed), the stored text when no translation key is set. An answer for a target that is no longer
- * the current one is never shown.
+ * The text in the current target language: nothing until the answer arrives, the stored text when
+ * the request failed (asked again at the next drawing anew) or when no translation key is set. An
+ * answer for a target that is no longer the current one is never shown.
  */
 export function useTranslated(text: string): string {
   const target = useTranslationTarget();
   const known = translator.enabled ? translator.known(text, target) : text;
-  const [, answered] = useReducer((n: number) => n + 1, 0);
+  // A new record at each answer, so the view draws again with what is known now.
+  const [answered, setAnswered] = useState<{ asked: string; failed: boolean } | null>(null);
+  const asked = `${target}\u0000${text}`;
   useEffect(() => {
     if (known !== undefined) return;
     let current = true;
-    void translator.translate(text, target).then(() => {
-      if (current) answered();
+    void translator.translate(text, target).then((answer) => {
+      if (current) setAnswered({ asked, failed: answer === null });
     });
     return () => {
       current = false;
     };
-  }, [text, target, known]);
-  return known ?? '';
+  }, [text, target, known, asked]);
+  if (known !== undefined) return known;
+  return answered?.asked === asked && answered.failed ? text : '';
 }
 
 /** Translated-text view: a text element that shows the translation of `text`. */

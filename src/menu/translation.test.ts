@@ -73,11 +73,17 @@ describe('translator', () => {
     ['no usable answer', (): Answer => ({ kind: 'no-answer', reason: 'cannot-connect' })],
     ['an error answer', () => ok({ error: { code: 400 } })],
     ['a rejected request', (): Answer => { throw new Error('boom'); }],
-  ])('a failure (%s) gives null, known as failed', async (_case, reply) => {
-    const { post } = fake(reply);
+  ])('a failure (%s) gives null and is not kept: the next call asks again', async (_case, reply) => {
+    let failing = true;
+    const { calls, post } = fake((fields) => (failing ? reply() : echo(fields)));
     const t = createTranslator({ url: 'u', key: 'k', post });
-    expect(await t.translate('Soupes', 'en')).toBeNull();
-    expect(t.known('Soupes', 'en')).toBeNull();
+    const [a, b] = await Promise.all([t.translate('Soupes', 'en'), t.translate('Soupes', 'en')]);
+    expect([a, b]).toEqual([null, null]);
+    expect(t.known('Soupes', 'en')).toBeUndefined();
+    failing = false;
+    expect(await t.translate('Soupes', 'en')).toBe('[en] Soupes');
+    expect(t.known('Soupes', 'en')).toBe('[en] Soupes');
+    expect(calls).toHaveLength(2);
   });
 
   test('without a key nothing is asked and texts stay as stored', async () => {

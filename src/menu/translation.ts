@@ -1,5 +1,6 @@
-// The text-translation client: one request per text and target language, the answer's decoding,
-// and a cache for the whole run, so a text scrolled back into view is not asked for again.
+// The text-translation client: one request at a time per text and target language, the answer's
+// decoding, and a cache of the real translations for the whole run, so a text scrolled back into view
+// is not asked for again. A failed request is not kept: the text is asked for again the next time.
 import type { Answer, Field } from '@/net/request';
 import { isRecord } from '@/store/actions';
 
@@ -40,14 +41,17 @@ export type TranslatorConfig = {
 
 export interface Translator {
   readonly enabled: boolean;
-  /** The answer already known: a text, null for a failed request, undefined when not answered yet. */
-  known(text: string, target: string): string | null | undefined;
-  /** Asks once per text and target for the whole run; later calls share the first answer. */
+  /** The translation already known, or undefined (not asked yet, still asked, or failed). */
+  known(text: string, target: string): string | undefined;
+  /**
+   * The translation, or null when the request failed. Calls while a request runs share it; a
+   * translation is kept for the run, a failure is not.
+   */
   translate(text: string, target: string): Promise<string | null>;
 }
 
 export function createTranslator({ url, key, post }: TranslatorConfig): Translator {
-  const answers = new Map<string, string | null>();
+  const answers = new Map<string, string>();
   const pending = new Map<string, Promise<string | null>>();
   const address = key === '' ? url : `${url}${url.includes('?') ? '&' : '?'}key=${encodeURIComponent(key)}`;
   const id = (text: string, target: string) => `${target}\u0000${text}`;
@@ -70,7 +74,7 @@ export function createTranslator({ url, key, post }: TranslatorConfig): Translat
         () => null,
       );
       const settled = request.then((result) => {
-        answers.set(k, result);
+        if (result !== null) answers.set(k, result);
         pending.delete(k);
         return result;
       });

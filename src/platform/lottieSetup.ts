@@ -1,6 +1,7 @@
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
+import playerWasm from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm';
 
-// Served by the web build itself (copied into public/ at build time).
+// The animation player's WASM is an asset of the bundle, served by the build itself, never a CDN.
 export function setUpAnimations() {
-  setWasmUrl('/dotlottie-player.wasm');
+  setWasmUrl(playerWasm);
 }

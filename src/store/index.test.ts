@@ -124,7 +124,7 @@ describe('which actions write "user"', () => {
       const user = s.getState().user as UserRecord;
       const { token, ...rest } = user;
       expect(JSON.parse(writes[0])).toEqual(rest);
-      expect(secureItems.get(USER_TOKEN_KEY)).toBe(token);
+      expect(JSON.parse(secureItems.get(USER_TOKEN_KEY)!)).toEqual({ _id: user._id, token });
       expect(await readStoredUser()).toEqual({ kind: 'record', user });
     },
   );

@@ -14,12 +14,12 @@ beforeEach(async () => {
 });
 
 describe('on a phone (secure storage available)', () => {
-  test('the token goes to secure storage, the rest under "user"', async () => {
+  test('the token goes to secure storage with its record\'s _id, the rest under "user"', async () => {
     await writeStoredUser(record);
     const { token, ...rest } = record;
     expect(JSON.parse(plain()[USER_KEY])).toEqual(rest);
     expect(plain()[USER_KEY]).not.toContain('tok-secret');
-    expect(secureItems.get(USER_TOKEN_KEY)).toBe(token);
+    expect(JSON.parse(secureItems.get(USER_TOKEN_KEY)!)).toEqual({ _id: 'u1', token });
   });
 
   test('reading merges the token back: readers see the record as written', async () => {
@@ -44,9 +44,39 @@ describe('on a phone (secure storage available)', () => {
     expect(await readStoredUser()).toEqual({ kind: 'none' });
   });
 
-  test('a record stored with its token in the clear (no secure token) is read as it is', async () => {
+  test.each([
+    ['no secure token', undefined],
+    ['a secure token of another account', JSON.stringify({ _id: 'u2', token: 'tok-other' })],
+  ])('a record stored with its token in the clear is read as it is (%s)', async (_case, pair) => {
     await AsyncStorage.setItem(USER_KEY, JSON.stringify(record));
+    if (pair !== undefined) secureItems.set(USER_TOKEN_KEY, pair);
     expect(await readStoredUser()).toEqual({ kind: 'record', user: record });
+  });
+
+  test('a failed record write after its token\'s: the older record is never read with the newer account\'s token', async () => {
+    await writeStoredUser(record);
+    setItem.mockImplementationOnce(async () => {
+      throw new Error('full');
+    });
+    await writeStoredUser({ _id: 'u2', token: 'tok-other', statuutilisateur: 'admin' });
+    expect(JSON.parse(plain()[USER_KEY])._id).toBe('u1');
+    expect(await readStoredUser()).toEqual({ kind: 'none' });
+    // The next write that goes through makes a pair again.
+    await writeStoredUser({ _id: 'u2', token: 'tok-other', statuutilisateur: 'admin' });
+    expect(await readStoredUser()).toEqual({ kind: 'record', user: { _id: 'u2', token: 'tok-other', statuutilisateur: 'admin' } });
+  });
+
+  test.each([
+    ['a pair of another _id', JSON.stringify({ _id: 'u2', token: 'tok-other' })],
+    ['a bare token text', 'tok-other'],
+    ['a pair without its token', JSON.stringify({ _id: 'u1' })],
+    ['a pair whose token is not a text', JSON.stringify({ _id: 'u1', token: 7 })],
+  ])('a record without its token beside %s: nobody is restored', async (_case, pair) => {
+    const { token, ...rest } = record;
+    void token;
+    await AsyncStorage.setItem(USER_KEY, JSON.stringify(rest));
+    secureItems.set(USER_TOKEN_KEY, pair);
+    expect(await readStoredUser()).toEqual({ kind: 'none' });
   });
 });
 

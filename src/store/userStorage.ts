@@ -1,6 +1,8 @@
 // The persisted user record: the key "user" holds the record's JSON text or "null".
 // On phones the account token is kept in the platform's secure storage, not in the clear beside the
-// rest of the record; reading merges it back, so readers see the record as the Parts describe it.
+// rest of the record; reading merges it back, so readers see the record as stored. The token is kept
+// with its record's `_id`, so a half-done write (the token written, the record not) never pairs one
+// account's record with another's token.
 // On the web (no secure storage) the whole record, token included, stays under "user".
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
@@ -8,7 +10,7 @@ import { isRecord, type UserRecord } from './actions';
 
 export const USER_KEY = 'user';
 
-/** Secure-storage key of the stored record's `token` (phones only). */
+/** Secure-storage key of the stored record's `_id` and `token`, as a JSON pair (phones only). */
 export const USER_TOKEN_KEY = 'user.token';
 
 export type StoredUser = { kind: 'none' } | { kind: 'record'; user: UserRecord };
@@ -30,7 +32,7 @@ function plan(record: UserRecord | null): Plan {
   if (record === null) return { user: 'null', token: secureStorage.available ? 'remove' : 'keep' };
   if (!secureStorage.available) return { user: JSON.stringify(record), token: 'keep' };
   const { token, ...rest } = record;
-  if (typeof token === 'string') return { user: JSON.stringify(rest), token: { set: token } };
+  if (typeof token === 'string') return { user: JSON.stringify(rest), token: { set: JSON.stringify({ _id: record._id, token }) } };
   // No text token to hide: the record stays as it is and no older token may be merged back into it.
   return { user: JSON.stringify(record), token: 'remove' };
 }
@@ -55,7 +57,8 @@ export function writeStoredUser(record: UserRecord | null): Promise<void> {
         if (what.token === 'remove') await secureStorage.removeItem(USER_TOKEN_KEY).catch(() => undefined);
         return;
       }
-      // A record: its token first, so that "user" never holds a record whose token was not kept.
+      // A record: its token first, so that "user" never holds a record whose token was not kept; if the
+      // record's write fails, the token left behind names another `_id` and is not read with the old one.
       if (what.token === 'remove') await secureStorage.removeItem(USER_TOKEN_KEY);
       else if (what.token !== 'keep') await secureStorage.setItem(USER_TOKEN_KEY, what.token.set);
       await storage.setItem(USER_KEY, what.user);
@@ -86,15 +89,32 @@ export function readStoredUser(): Promise<StoredUser> {
     }
     if (!isRecord(parsed)) return { kind: 'none' };
     const user: UserRecord = parsed;
-    if (secureStorage.available) {
-      let token: string | null = null;
+    if (secureStorage.available && !('token' in user)) {
+      let pair: string | null = null;
       try {
-        token = await secureStorage.getItem(USER_TOKEN_KEY);
+        pair = await secureStorage.getItem(USER_TOKEN_KEY);
       } catch {
-        token = null;
+        pair = null;
       }
-      if (token !== null) user.token = token;
+      if (pair !== null) {
+        const token = tokenOf(pair, user);
+        // A token kept for another account: the record's own was never kept, so nobody can be restored.
+        if (token === null) return { kind: 'none' };
+        user.token = token;
+      }
     }
     return { kind: 'record', user };
   });
+}
+
+/** The token of the stored pair when it was written with this record's `_id`, else null. */
+function tokenOf(pair: string, user: UserRecord): string | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(pair);
+  } catch {
+    return null;
+  }
+  if (!isRecord(value) || typeof value.token !== 'string') return null;
+  return JSON.stringify(value._id) === JSON.stringify(user._id) ? value.token : null;
 }

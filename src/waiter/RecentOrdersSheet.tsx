@@ -125,6 +125,20 @@ function OrderBlock({ order, actions }: { order: Order; actions: OrderActions })
   );
 }
 
+/**
+ * Each block is keyed by its order's identity, so its chosen means and open picker stay with that
+ * order when the blocks above it change; a repeated `_id` gets its rank among its twins.
+ */
+function blockKeys(orders: readonly Order[]): string[] {
+  const seen = new Map<string, number>();
+  return orders.map((order) => {
+    const id = text(order._id);
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return n === 0 ? id : `${id}#${n}`;
+  });
+}
+
 type Props = {
   visible: boolean;
   commandes: unknown;
@@ -140,6 +154,7 @@ export function RecentOrdersSheet({ visible, commandes, user, filters, onFilters
   const owner = (value: OwnerFilter) => onFilters({ ...filters, owner: value });
   // The window is measured each time the sheet is drawn.
   const orders = visible ? recentOrders(commandes, filters, user, Date.now()) : [];
+  const keys = blockKeys(orders);
   return (
     <BottomSheet visible={visible} height="94%" onClose={onClose} testID="recent-orders-sheet" label="Commandes récentes">
       <ScrollView>
@@ -159,7 +174,7 @@ export function RecentOrdersSheet({ visible, commandes, user, filters, onFilters
           ))}
         </View>
         {orders.map((order, i) => (
-          <OrderBlock key={text(order._id) + ':' + i} order={order} actions={actions} />
+          <OrderBlock key={keys[i]} order={order} actions={actions} />
         ))}
       </ScrollView>
     </BottomSheet>

@@ -221,6 +221,32 @@ describe('recent orders', () => {
     expect(block(1001).queryByText('Encaisser')).toBeNull();
   });
 
+  const LATER = order({ _id: 'cmd-4', commandenumero: 1004 });
+  const NEWER = order({ _id: 'cmd-5', commandenumero: 1005 });
+  test.each<[string, (store: AppStore) => Promise<void>]>([
+    ['the order above is cashed in while "A payer" hides paid orders', async () => {
+      await pressAsync(block(1001).getByRole('button', { name: 'Encaisser' }));
+      expect(screen.queryByTestId('order-1001')).toBeNull();
+    }],
+    ['a refetch puts another order above', async (store) => {
+      act(() => {
+        store.dispatch({ type: 'ajoutcompanie', companie: establishment([NEWER, OPEN, LATER]) });
+      });
+      expect(screen.getByTestId('order-1005')).toBeTruthy();
+    }],
+  ])('the means chosen in a block stays when %s', async (_, changeAbove) => {
+    const store = show([OPEN, LATER]);
+    fakeBackend.answer('/appli/updatestatuscommandefromapp', { result: true });
+    await openRecent();
+    fireEvent.press(button('A payer'));
+    fireEvent.press(block(1004).getByRole('button', { name: 'espece' }));
+    fireEvent.press(block(1004).getByRole('menuitem', { name: 'cheque' }));
+    await changeAbove(store);
+    fakeBackend.calls.length = 0;
+    await pressAsync(block(1004).getByRole('button', { name: 'Encaisser' }));
+    expect(fakeBackend.calls.map((c) => c.body)).toEqual(['_id=cmd-4&moyenpaiement=cheque']);
+  });
+
   test.each([
     ['a refusal by result', { result: false }, { title: REFUSED_CHANGE, kind: 'error' }],
     ['a refusal by error list', { result: true, error: ['Commande déjà payée'] }, { title: REFUSED_CHANGE, description: 'Commande déjà payée', kind: 'error' }],
