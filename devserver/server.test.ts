@@ -67,7 +67,7 @@ describe('app requests', () => {
 
   it.each([
     ['/appli/getuserfromstorage', `_id=${CUSTOMER._id}`, (b: any) => {
-      expect(b.user.commandes).toHaveLength(4);
+      expect(b.user.commandes).toHaveLength(6);
       expect(b.user.commandes.every((o: any) => o.tokenuser === CUSTOMER.token)).toBe(true);
       expect(b.user.cagnottes).toHaveLength(2);
       expect(b.user.alertes).toHaveLength(1);

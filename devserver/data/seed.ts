@@ -57,6 +57,10 @@ export const ORDERS = {
   closed: 'cmd-3',
   /** Partner order placed through the organisation's deck-chair code. */
   throughOrganisation: 'cmd-4',
+  /** Dinner at the partner restaurant last week, two VAT rates. */
+  lastWeek: 'cmd-5',
+  /** Lunch at the partner restaurant last month, eaten with friends, two VAT rates. */
+  lastMonth: 'cmd-6',
 } as const;
 
 // A tiny green picture, so the demo shows something without reaching the internet.
@@ -524,6 +528,40 @@ function orders(now: number, resto: Companie): Commande[] {
   ];
 }
 
+/** Older orders of the demo customer, at the partner restaurant, listed before today's. */
+function pastOrders(now: number, resto: Companie): Commande[] {
+  const daysAgo = (days: number, hours: number, minutes: number) => {
+    const d = new Date(now - days * 86_400_000);
+    d.setHours(hours, minutes, 0, 0);
+    return d.toISOString();
+  };
+  const dish = (id: string) => resto.plats.find((p) => p._id === id)!;
+  const common = {
+    nameetablissement: resto.nameetablissement, isrecup: false, rajoutenvoyer: true, tokenuser: CUSTOMER.token,
+    usertokenetablissement: resto.user, tokenorigineqrcode: resto.user,
+    nameetablissementorigineqrcode: resto.nameetablissement, valide: true, estcloture: true, ispayed: true,
+    numerotable: 1, typetable: 'Tables' as const, serveur: 'Yuki', serveurasso: '', serviceassocactif: false,
+  };
+  return [
+    order({
+      ...common, _id: ORDERS.lastMonth, commandenumero: 981, date: daysAgo(33, 12, 40), serviatable: true,
+      repaspartage: 'Jeanne, Malik',
+    }, [
+      dishLine(resto, dish('s-maki'), 'mAk11', 3),
+      dishLine(resto, dish('s-mochi'), 'mOc12', 2),
+      dishLine(resto, dish('s-the'), 'tHe13', 3),
+    ]),
+    order({
+      ...common, _id: ORDERS.lastWeek, commandenumero: 994, date: daysAgo(6, 20, 15), serviatable: true,
+      repaspartage: '',
+    }, [
+      dishLine(resto, dish('s-edamame'), 'eDa14', 1),
+      dishLine(resto, dish('s-ramen'), 'rAm15', 2, { viande: ['Porc chashu'] }),
+      dishLine(resto, dish('s-the'), 'tHe16', 1),
+    ]),
+  ];
+}
+
 // ---- Accounts ----
 
 const CARDS: CreditCard[] = [
@@ -579,6 +617,7 @@ const passwordHash = (id: string) => {
 /** A fresh copy of the demo data; `now` fixes the dates of the orders and alerts. */
 export function seed(now = Date.now()): DevState {
   const resto = comptoir();
+  const partner = sushi();
   const users = [
     customer(now),
     customerToConfirm(),
@@ -589,8 +628,8 @@ export function seed(now = Date.now()): DevState {
     minimumVersion: MINIMUM_VERSION,
     users,
     passwords: Object.fromEntries(users.map((u) => [u._id, passwordHash(u._id)])),
-    companies: [resto, sushi(), plage()],
-    commandes: orders(now, resto),
+    companies: [resto, partner, plage()],
+    commandes: [...pastOrders(now, partner), ...orders(now, resto)],
   };
 }
 

@@ -10,7 +10,8 @@ import { Choixmenu, RestaurantPage } from '@/menu';
 import { Panier, PurchaseCagnotte, Purchasecommandealafin, PurchaseProduct, Webviewaddcard } from '@/checkout';
 import { Choixserveur, PanierServeur, RestaurantPageServeur, Serveur } from '@/waiter';
 import { MapScreen } from '@/follow/MapScreen';
-import { Alerte, Encours, Ispayed, MainPage } from '@/follow';
+import { Alerte, Encours, Historique, Ispayed, MainPage } from '@/follow';
+import { Morpions } from '@/pages/Morpions';
 
 // The screen of each route; routes not listed show a placeholder.
 const built: Partial<Record<RouteName, ComponentType>> = {
@@ -38,6 +39,8 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   Alerte,
   Ispayed,
   Encours,
+  Morpions,
+  Historique,
 };
 
 export const SCREENS: Record<RouteName, ComponentType> = Object.fromEntries(

@@ -60,6 +60,22 @@ export function OrderQrCode({ orderId }: { orderId: string }) {
   );
 }
 
+/** The row of an order: weekday and date on the left, the total and a chevron on the right. */
+export function OrderRow({ order, price, withQr = false, onPress }: { order: Order; price: string; withQr?: boolean; onPress: () => void }) {
+  const numero = String(order.commandenumero ?? '');
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`Commande N°${numero}, ${jour(order.date)} ${datedetail(order.date)}, ${price} EUR`} style={styles.row} onPress={onPress}>
+      {withQr ? <Ionicons name="qr-code-outline" size={22} color="#000" /> : null}
+      <View style={styles.when}>
+        <Text style={styles.day}>{jour(order.date)}</Text>
+        <Text style={styles.detail}>{datedetail(order.date)}</Text>
+      </View>
+      <Text style={styles.price}>{price + ' EUR  '}</Text>
+      <Ionicons name="chevron-forward" size={22} color="#000" />
+    </Pressable>
+  );
+}
+
 /** One order of the day: a row that opens a sheet with its lines, or its QR code when it is to collect. */
 export function OrderCard({ order, variant }: { order: Order; variant: CardVariant }) {
   const toCollect = order.serviatable === false;
@@ -73,15 +89,7 @@ export function OrderCard({ order, variant }: { order: Order; variant: CardVaria
 
   return (
     <View>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Commande N°${numero}, ${jour(order.date)} ${datedetail(order.date)}, ${prix} EUR`} style={styles.row} onPress={() => setOpen(true)}>
-        {withQr ? <Ionicons name="qr-code-outline" size={22} color="#000" /> : null}
-        <View style={styles.when}>
-          <Text style={styles.day}>{jour(order.date)}</Text>
-          <Text style={styles.detail}>{datedetail(order.date)}</Text>
-        </View>
-        <Text style={styles.price}>{prix + ' EUR  '}</Text>
-        <Ionicons name="chevron-forward" size={22} color="#000" />
-      </Pressable>
+      <OrderRow order={order} price={prix} withQr={withQr} onPress={() => setOpen(true)} />
       {variant === 'progress' ? (
         <>
           <IndeterminateBar />

@@ -2,3 +2,4 @@ export { MainPage } from './MainPage';
 export { Alerte } from './Alerte';
 export { Ispayed } from './Ispayed';
 export { Encours } from './Encours';
+export { Historique } from './Historique';
