@@ -7,6 +7,7 @@ import globalTeardown from '../e2e/globalTeardown';
 import { launchBrowser, appUrl } from '../e2e/harness';
 import { readConfig } from '../e2e/config';
 import { menuFigures } from './menu';
+import { waiterFigures } from './waiter';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 
@@ -64,6 +65,7 @@ async function main() {
     const t = await timeToHome();
     console.log(`open page to usable Home: median ${median(t)} ms over ${t.length} runs (${t.join(', ')})`);
     await menuFigures(RUNS);
+    await waiterFigures(RUNS);
   } finally {
     await globalTeardown();
   }

@@ -1,10 +1,14 @@
 import type { Page } from 'playwright-core';
 import { CUSTOMER, RESTAURANT } from '../devserver/data/seed';
+import { expectAccessible } from './a11y';
 import {
   addDish,
+  advertPageShown,
   browserPerTest,
+  button,
   fieldOf,
   fromHubToTheTable,
+  hubScanButton,
   hubShown,
   menuShown,
   newOrders,
@@ -12,11 +16,9 @@ import {
   pageErrorsOf,
   qrFixtures,
   requestsTo as requestTo,
-  routeShown,
-  scanAgain,
   storedCustomer,
 } from './flows';
-import { backend, openApp } from './harness';
+import { appUrl, backend, openApp } from './harness';
 
 jest.setTimeout(120_000);
 
@@ -84,11 +86,13 @@ test('cash: the order is registered with the cart as sent, the success alert sho
   // The lines stay behind the alert until "OK"; the restaurant shows adverts, so the advert page follows.
   expect(await page.getByText('Velouté de potimarron').count()).toBeGreaterThan(0);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await routeShown(page, 'Pub');
+  await advertPageShown(page);
+  await page.getByRole('button', { name: 'Accueil', exact: true }).click();
 
-  // Back at the same table the cart is empty.
-  await backend.override('/appli/getuserfromstorage', {});
-  await scanAgain(page);
+  // Back at the same table, from the hub's scan button, the cart is empty.
+  await hubShown(page);
+  await hubScanButton(page).click();
+  await menuShown(page);
   await page.getByRole('button', { name: 'Panier' }).click();
   await page.getByText('Votre Panier est vide').waitFor();
   expect(pageErrors).toEqual([]);
@@ -112,7 +116,7 @@ test('one-off card: paid on the Checkout page, registered, and the hub shows und
     expect.arrayContaining(['/appli/intentionachatoccasionnel', '/appli/commanderegister']),
   );
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await routeShown(page, 'Pub');
+  await advertPageShown(page);
   expect(pageErrors).toEqual([]);
 });
 
@@ -157,5 +161,51 @@ test('pot: a pot too low is topped up through Checkout, then the order is paid f
   expect(customer.defaultpayment).toBe('cagnottepaiement');
   const [order] = await newOrders();
   expect(order).toMatchObject({ prix: 27, ispayed: true });
+  expect(pageErrors).toEqual([]);
+});
+
+test("the advert page follows a cash order, offers another advert and opens the advertiser's site over the hub", async () => {
+  const state = await backend.state();
+  const resto = state.companies.find((c: { user: string }) => c.user === RESTAURANT.token);
+  const site = (name: string) => `${appUrl()}/__stand-in/advert?name=${name}`;
+  await backend.override('/data-companie', {
+    companie: {
+      ...resto,
+      pubs: [
+        { nom: 'Cave Saint-Roch', url: resto.urllogo, lien: site('cave') },
+        { nom: 'Fromagerie Lépine', url: resto.urllogo, lien: site('fromagerie') },
+      ],
+      commandes: [],
+    },
+  });
+  const page = await customerAtTheTable('espece');
+  await addDish(page, 'Oeufs mimosa');
+  await openCart(page);
+  await page.getByRole('button', { name: 'Passer commande (6€)' }).click();
+  await button(page, 'OK').click();
+
+  await advertPageShown(page);
+  await page.getByText(RESTAURANT.name, { exact: true }).waitFor();
+  await page.getByText(/^Découvrez /).waitFor();
+  // The order's success message lies over the page for a while; a press hides it.
+  const success = page.getByText('Votre commande a bien été enregistrée', { exact: true });
+  if (await success.count()) await success.click();
+  await success.waitFor({ state: 'detached' });
+  await expectAccessible(page, 'the advert page');
+  const shown = async () => (await page.getByText(/^Découvrez /).textContent())!.match(/^Découvrez (.*), votre partenaire restaurant\. $/)![1];
+  const seen = new Set([await shown()]);
+  for (let i = 0; i < 30 && seen.size < 2; i++) {
+    await button(page, 'Autre publicité').click();
+    seen.add(await shown());
+  }
+  expect([...seen].sort()).toEqual(['Cave Saint-Roch', 'Fromagerie Lépine']);
+
+  const name = await shown();
+  const [popup] = await Promise.all([page.waitForEvent('popup'), button(page, 'VISITER LE SITE').click()]);
+  await popup.waitForLoadState();
+  expect(popup.url()).toBe(site(name === 'Cave Saint-Roch' ? 'cave' : 'fromagerie'));
+  // Coming back to the app shows the hub, not the advert page.
+  await hubShown(page);
+  expect(await page.getByRole('button', { name: 'VISITER LE SITE' }).count()).toBe(0);
   expect(pageErrors).toEqual([]);
 });

@@ -171,3 +171,7 @@ export async function orderPaidCash(page: Page, total: string) {
   await button(page, `Passer commande (${total})`).click();
   await page.getByText('Votre commande a bien été enregistrée auprès de votre établissement').waitFor();
 }
+
+/** The advert page that follows an order at a restaurant showing adverts. */
+export const advertPageShown = (page: Page) =>
+  page.getByRole('button', { name: 'VISITER LE SITE', exact: true }).waitFor({ timeout: 30_000 });

@@ -54,13 +54,13 @@ export function takesSms(digits: string): boolean {
   return type === 'MOBILE' || type === 'FIXED_LINE_OR_MOBILE';
 }
 
-const normEmail = (text: string | undefined) => (text ?? '').trim().toLowerCase();
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const normEmail = (text: string | undefined) => (text ?? '').trim().toLowerCase();
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-const userByPhone = (state: DevState, digits: string) =>
+export const userByPhone = (state: DevState, digits: string) =>
   digits ? state.users.find((u) => phoneDigits(u.telephoneutilisateur) === digits) : undefined;
 
-const userByEmail = (state: DevState, email: string) =>
+export const userByEmail = (state: DevState, email: string) =>
   email ? state.users.find((u) => normEmail(u.emailutilisateur) === email) : undefined;
 
 /** The record a signed-in person gets; a customer's carries his orders. */

@@ -8,7 +8,7 @@ import { companieByToken, customerOrders, userById, userByToken } from '../data/
 import type { Cagnotte, DevState, UserRecord } from '../data/types';
 import { field } from '../http';
 
-export type SessionKind = 'order' | 'topup' | 'setup';
+export type SessionKind = 'order' | 'order-end' | 'topup' | 'setup';
 
 export interface CheckoutSession {
   id: string;
@@ -23,6 +23,8 @@ export interface CheckoutSession {
   amountCents: number;
   /** For an order: the lines the payment is for. */
   commandecontenu?: string;
+  /** For an order placed earlier: the order the payment is for. */
+  orderId?: string;
   successUrl: string;
   cancelUrl: string;
   status: 'open' | 'paid' | 'canceled';
@@ -65,10 +67,10 @@ export function takePaidSession(state: DevState, match: (s: CheckoutSession) => 
 /** The backend's own address as the app reached it: the Checkout addresses hang from it. */
 const baseUrl = (req: Request) => `${req.protocol}://${req.get('host')}`;
 
-function openSession(
+export function openSession(
   state: DevState,
   req: Request,
-  opened: Pick<CheckoutSession, 'kind' | 'customer' | 'restaurant' | 'account' | 'amountCents' | 'commandecontenu'>,
+  opened: Pick<CheckoutSession, 'kind' | 'customer' | 'restaurant' | 'account' | 'amountCents' | 'commandecontenu' | 'orderId'>,
 ): CheckoutSession {
   const session: CheckoutSession = {
     id: 'cs_test_' + randomBytes(12).toString('hex'),
@@ -83,7 +85,7 @@ function openSession(
 }
 
 /** The customer the request names by `id` and `costumerid`, both matching. */
-function customerOf(state: DevState, req: Request): UserRecord | undefined {
+export function customerOf(state: DevState, req: Request): UserRecord | undefined {
   const user = userById(state, field(req, 'id'));
   return user && user.statuutilisateur === 'costumer' && user.costumerid === field(req, 'costumerid') ? user : undefined;
 }
@@ -139,6 +141,7 @@ const STRIPE_JS = `(function () {
 
 const LABELS: Record<SessionKind, string> = {
   order: 'Commande',
+  'order-end': 'Paiement de la commande',
   topup: 'Recharge de cagnotte',
   setup: 'Enregistrement de carte',
 };

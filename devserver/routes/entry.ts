@@ -26,7 +26,8 @@ function partnerEntries(state: DevState, organisation: Companie, req: Request) {
       },
       {
         token: partner.user,
-        table: table ?? null,
+        // A take-away has no table: the app sends it empty.
+        table: table === undefined || table === '' ? null : table,
         type: field(req, 'type'),
         tokenorigineqrcode: organisation.user,
         nameetablissementorigineqrcode: organisation.nameetablissement,

@@ -144,9 +144,8 @@ describe('the stored means of payment and payment at the end', () => {
     expect(customer().defaultpayment).toBe('espece');
   });
 
-  it('marks an unpaid order paid, once', async () => {
-    expect(await send('/appli/updatecommandepaymentalalafin', [['_id', 'cmd-1']], 'PUT')).toEqual({ result: true });
-    expect(server.state().commandes.find((o) => o._id === 'cmd-1')).toMatchObject({ ispayed: true, estcloture: true });
+  it('does not mark an unpaid order paid without a paid Checkout session', async () => {
     expect(await send('/appli/updatecommandepaymentalalafin', [['_id', 'cmd-1']], 'PUT')).toEqual({ result: false });
+    expect(server.state().commandes.find((o) => o._id === 'cmd-1')).toMatchObject({ ispayed: false, estcloture: false });
   });
 });

@@ -4,7 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Request, Response, Router } from 'express';
 import type { DevContext } from '../context';
-import { companieByToken, orderById, userByToken } from '../data/records';
+import { companieByToken, userByToken } from '../data/records';
 import type { Commande, Companie, DevState, TableType, UserRecord } from '../data/types';
 import { field } from '../http';
 import { cardOf, cents, euros, takePaidSession } from './checkout';
@@ -157,7 +157,7 @@ function answer(res: Response, ctx: DevContext, r: Registration, extra: (r: Extr
   res.json({ result: true, newCommande: r.order, messagetosend: r.messagetosend, ...extra(r) });
 }
 
-const lastPot = (user: UserRecord, restaurant: Companie) =>
+export const lastPot = (user: UserRecord, restaurant: Companie) =>
   [...user.cagnottes].reverse().find((c) => c.usertokenetablissement === restaurant.user);
 
 export function register(router: Router, ctx: DevContext) {
@@ -225,14 +225,6 @@ export function register(router: Router, ctx: DevContext) {
     const value = field(req, 'defaultpayment');
     if (!user || value === undefined) return void res.json({ result: false });
     user.defaultpayment = value;
-    res.json({ result: true });
-  });
-
-  router.put('/appli/updatecommandepaymentalalafin', (req: Request, res: Response) => {
-    const order = orderById(ctx.state(), field(req, '_id'));
-    if (!order || order.ispayed) return void res.json({ result: false });
-    order.ispayed = true;
-    order.estcloture = true;
     res.json({ result: true });
   });
 }

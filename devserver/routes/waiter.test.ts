@@ -66,12 +66,19 @@ describe('an order taken by a waiter', () => {
     expect(answer.newCommande).toMatchObject({ numerotable: 2, typetable: 'Tables', serviatable: true });
   });
 
-  it('by an organisation\'s waiter, for one of its partner restaurants', async () => {
+  it('by an organisation\'s waiter, for one of its partner restaurants: its tickets name him as the one who serves', async () => {
+    const { socket, heard } = await listening(server.url, 'Receptionserveurcommande');
     const answer = await send('/appli/commanderegisterserveur', takeAway({
       tokenuser: ORGANISATION.token, tokenorigineqrcode: ORGANISATION.token, serveur: ORGANISATION_WAITERS[0],
       serviceassocactif: 'true', serveurasso: ORGANISATION_WAITERS[0],
     }));
     expect(answer.newCommande).toMatchObject({ usertokenetablissement: RESTAURANT.token, serviceassocactif: true });
+    await new Promise((r) => setTimeout(r, 100));
+    socket.close();
+    expect(heard.map((t) => [t.categorie, t.serveurasso, t.serviceassocactif, t.tokenorigineqrcode, t.token, t.nameetablissement])).toEqual([
+      ['Dessert', ORGANISATION_WAITERS[0], true, ORGANISATION.token, RESTAURANT.token, RESTAURANT.name],
+      ['Boisson', ORGANISATION_WAITERS[0], true, ORGANISATION.token, RESTAURANT.token, RESTAURANT.name],
+    ]);
   });
 
   it.each<[string, Record<string, string>]>([
@@ -117,5 +124,30 @@ describe('status changes and cash-in from the board', () => {
     const { companie } = await send('/data-companie', [['token', RESTAURANT.token]]);
     expect(companie.commandes.map((o: any) => o._id)).toEqual([ORDERS.open, ORDERS.toCollect, ORDERS.closed, ORDERS.throughOrganisation]);
     expect(companie.commandes[0].isrecup).toBe(true);
+  });
+});
+
+describe('a scanned order code', () => {
+  const scan = (id: string, token: string) => send('/appli/getinfocommande', [['_id', id], ['token', token]]);
+
+  it('answers the order as it was, marks it collected, and asks for the announcement once', async () => {
+    const first = await scan(ORDERS.toCollect, RESTAURANT.token);
+    expect(first).toEqual({ error: [], mycommande: expect.objectContaining({ _id: ORDERS.toCollect, isrecup: false }), toemit: true });
+    expect(order(ORDERS.toCollect).isrecup).toBe(true);
+    const again = await scan(ORDERS.toCollect, RESTAURANT.token);
+    expect(again).toMatchObject({ error: [], mycommande: { isrecup: true }, toemit: false });
+  });
+
+  it('reaches the organisation whose code the order came through', async () => {
+    expect(await scan(ORDERS.throughOrganisation, ORGANISATION.token)).toMatchObject({ error: [], toemit: true });
+  });
+
+  it.each([
+    ['an unknown order', 'cmd-x', RESTAURANT.token, 'Commande introuvable'],
+    ['another establishment\'s order', ORDERS.toCollect, PARTNER.token, "Cette commande n'est pas celle de votre établissement"],
+    ['no token', ORDERS.toCollect, '', "Cette commande n'est pas celle de votre établissement"],
+  ])('refuses %s and changes nothing', async (_, id, token, message) => {
+    expect(await scan(id, token)).toEqual({ error: [message] });
+    expect(order(ORDERS.toCollect).isrecup).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-// Waiter mode: orders taken by a waiter, closing and collection, cash-in.
+// Waiter mode: orders taken by a waiter, closing and collection, cash-in, scanned order codes.
 // The establishment's orders reach the boards through /data-companie (start.ts).
 import type { Request, Response, Router } from 'express';
 import type { DevContext } from '../context';
@@ -50,6 +50,24 @@ export function register(router: Router, ctx: DevContext) {
     if (status !== 'estcloture' && status !== 'isrecup') return void refuse(res, 'Statut inconnu');
     applyStatus(order, status);
     res.json({ result: true });
+  });
+
+  // A scanned order code: the order must be the establishment's (taken by it, or placed through its
+  // codes). The answer shows the order as it was; a first scan marks it collected and asks the app
+  // to announce it.
+  router.post('/appli/getinfocommande', (req: Request, res: Response) => {
+    const state = ctx.state();
+    const token = field(req, 'token');
+    const order = orderById(state, field(req, '_id'));
+    if (!order) return void res.json({ error: ['Commande introuvable'] });
+    const own = token !== undefined && token !== '' && (order.usertokenetablissement === token || order.tokenorigineqrcode === token);
+    if (!own || !companieByToken(state, token)) {
+      return void res.json({ error: ["Cette commande n'est pas celle de votre établissement"] });
+    }
+    const mycommande = { ...order };
+    const toemit = !order.isrecup;
+    applyStatus(order, 'isrecup');
+    res.json({ error: [], mycommande, toemit });
   });
 
   // Cash-in: paid, so closed too.

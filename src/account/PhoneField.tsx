@@ -69,12 +69,15 @@ export function PhoneField({
   onChange,
   label,
   beside,
+  readOnly = false,
 }: {
   value: PhoneInput;
   onChange: (next: PhoneInput) => void;
   label: string;
   /** Drawn at the right end of the field (the sign-in's "OK"). */
   beside?: ReactNode;
+  /** Shows the number without letting it change. */
+  readOnly?: boolean;
 }) {
   const [picking, setPicking] = useState(false);
   const country = byCode.get(value.country);
@@ -84,6 +87,7 @@ export function PhoneField({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Choisir le pays"
+        disabled={readOnly}
         style={styles.country}
         onPress={() => setPicking(true)}
       >
@@ -96,6 +100,7 @@ export function PhoneField({
         onChangeText={(text) => onChange({ ...value, text })}
         placeholder={label}
         accessibilityLabel={label}
+        editable={!readOnly}
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"

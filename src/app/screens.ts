@@ -5,13 +5,18 @@ import { Home } from '@/account/Home';
 import { Confirmation } from '@/account/Confirmation';
 import { Connexion } from '@/account/Connexion';
 import { Inscription } from '@/account/Inscription';
+import { Modifprofil } from '@/account/Modifprofil';
+import { Permissions } from '@/account/Permissions';
+import { Viewprofile } from '@/account/Viewprofile';
+import { Aide, Integrationterminaltest, MentionLegales, Noussuivre } from '@/pages';
 import { Listerestaurant, Placechoice, Snap } from '@/entry';
-import { Choixmenu, RestaurantPage } from '@/menu';
+import { Choixmenu, Choixmenuviz, RestaurantPage, RestaurantPageviz } from '@/menu';
 import { Panier, PurchaseCagnotte, Purchasecommandealafin, PurchaseProduct, Webviewaddcard } from '@/checkout';
-import { Choixserveur, PanierServeur, RestaurantPageServeur, Serveur } from '@/waiter';
+import { Choixserveur, Listerestaurantserveur, PanierServeur, RestaurantPageServeur, Serveur, Serveurasso } from '@/waiter';
+import { Alerte, Encours, Historique, Ispayed, MainPage, Pub } from '@/follow';
 import { MapScreen } from '@/follow/MapScreen';
-import { Alerte, Encours, Historique, Ispayed, MainPage } from '@/follow';
 import { Morpions } from '@/pages/Morpions';
+import { Cagnottesliste, Pagedepaiement, Portefeuille } from '@/checkout';
 
 // The screen of each route; routes not listed show a placeholder.
 const built: Partial<Record<RouteName, ComponentType>> = {
@@ -34,6 +39,8 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   Serveur,
   RestaurantPageServeur,
   PanierServeur,
+  Serveurasso,
+  Listerestaurantserveur,
   MapScreen,
   MainPage,
   Alerte,
@@ -41,6 +48,19 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   Encours,
   Morpions,
   Historique,
+  RestaurantPageviz,
+  Choixmenuviz,
+  Viewprofile,
+  Modifprofil,
+  Permissions,
+  MentionLegales,
+  Noussuivre,
+  Aide,
+  Integrationterminaltest,
+  Pagedepaiement,
+  Portefeuille,
+  Cagnottesliste,
+  Pub,
 };
 
 export const SCREENS: Record<RouteName, ComponentType> = Object.fromEntries(

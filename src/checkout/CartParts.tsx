@@ -93,18 +93,23 @@ export function CartLines({ shown, options, onDelete }: { shown: ShownCart; opti
   );
 }
 
-/** The cart with no line: the close icon and "Continuer mes achats" lead back to the menu. */
-export function EmptyCart({ title, onContinue }: { title: string; onContinue: () => void }) {
+/**
+ * The cart with no line: by default the close icon and "Continuer mes achats" lead back to the menu;
+ * a screen with its own `message` has no such button.
+ */
+export function EmptyCart({ title, onContinue, message }: { title: string; onContinue: () => void; message?: string }) {
   return (
     <View style={cartStyles.page}>
       <CartHeader title={title} onClose={onContinue} />
       <View style={cartStyles.emptyPanel}>
-        <Text style={cartStyles.emptyText}>Votre Panier est vide</Text>
+        <Text style={[cartStyles.emptyText, message !== undefined && cartStyles.emptyMessage]}>{message ?? 'Votre Panier est vide'}</Text>
         <Ionicons name="cart-outline" size={120} color="#888" />
       </View>
-      <Pressable accessibilityRole="button" style={cartStyles.orderButton} onPress={onContinue}>
-        <Text style={cartStyles.orderText}>Continuer mes achats</Text>
-      </Pressable>
+      {message === undefined ? (
+        <Pressable accessibilityRole="button" style={cartStyles.orderButton} onPress={onContinue}>
+          <Text style={cartStyles.orderText}>Continuer mes achats</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -125,4 +130,5 @@ export const cartStyles = StyleSheet.create({
     gap: 20,
   },
   emptyText: { fontSize: 20, fontWeight: '600', color: '#555' },
+  emptyMessage: { fontSize: 16, textAlign: 'center', marginHorizontal: 20 },
 });

@@ -6,6 +6,7 @@ import { fakeChannel } from '@/platform/testing/channel';
 import { loadingShown, press, pressAsync, renderScreen, spyFlash } from '@/platform/testing/render';
 import type { AppStore } from '@/store';
 import { cartActions, course, customer, dish, menu, restaurant, MASTERCARD, VISA } from './__fixtures__/lines';
+import { INCIDENT_MESSAGE, REFUSED_MESSAGE } from './__fixtures__/messages';
 import { Panier } from './Panier';
 
 const flash = spyFlash();
@@ -174,19 +175,8 @@ describe('placing the order, each way', () => {
 });
 
 describe('failures', () => {
-  const REFUSED = {
-    title: 'Un probème technique est survenu',
-    description:
-      "Aîe!! Un autre client a du commander le dernier plat disponible avant vous. Rescannez puis recommandez.Si l'erreur persiste, contactez notre équipe.",
-    kind: 'error',
-    duration: 9000,
-  };
-  const INCIDENT = {
-    title: 'Un incident technique est survenu. Contactez-nos services ou réessayez plus tard',
-    description: 'Un problème est survenu (erreur 201)! Nous nous occuperons de le resoudre',
-    kind: 'error',
-    duration: 9000,
-  };
+  const REFUSED = REFUSED_MESSAGE;
+  const INCIDENT = INCIDENT_MESSAGE;
 
   it.each<[string, Record<string, unknown>, string, unknown, unknown]>([
     ['a refused pot payment', { defaultpayment: 'cagnottepaiement', cagnottes: [POT_HERE] }, '/appli/commanderegistercagnotte',

@@ -7,11 +7,10 @@ import { isRecord, type Rec } from '@/store/actions';
 import { LoadingModal } from '@/ui/LoadingModal';
 import { useTexts, type Lang } from '@/ui/texts';
 import { CartHeader, CartLines, cartStyles, EmptyCart, useShownCart, useSinglePress } from './CartParts';
-import { chooseMeans, placeOrder, topUp } from './cartFlow';
+import { useCartPayment } from './CartPayment';
+import { placeOrder } from './cartFlow';
 import { lineViewOptions } from './lineView';
-import { ONE_OFF, currentPot, potBalance, readMeans, savedCards } from './means';
 import { orderButton } from './orderButton';
-import { MeansBlock, PAYMENT_TEXTS, PaymentSheet, TopUpSheet } from './PaymentViews';
 
 const TEXTS: Record<Lang, { title: string; companions: string; orderStart: string; reloadPot: string }> = {
   FR: {
@@ -39,7 +38,6 @@ const toMenu = () => navigate('RestaurantPage');
 export function Panier() {
   const dispatch = useAppDispatch();
   const t = useTexts(TEXTS);
-  const payTexts = useTexts(PAYMENT_TEXTS);
   const userState = useAppSelector((s) => s.user);
   const companieState = useAppSelector((s) => s.companie);
   const user: Rec = isRecord(userState) ? userState : {};
@@ -47,42 +45,23 @@ export function Panier() {
   const { shown, total, remove } = useShownCart();
   const [companions, setCompanions] = useState('');
   const [loading, setLoading] = useState(false);
-  const [paymentOpen, setPaymentOpen] = useState(false);
-  const [topUpOpen, setTopUpOpen] = useState(false);
-  const [amount, setAmount] = useState(10);
   // An order and a top-up share one guard: while either is under way, further presses send nothing.
   const guard = useSinglePress();
+  const payment = useCartPayment({ user, companie, cashAccepted: companie.cash === true, guard, setLoading });
+  const { means, pot } = payment;
 
-  const cashAccepted = companie.cash === true;
-  const means = readMeans(user.defaultpayment, cashAccepted);
-  const pot = currentPot(user.cagnottes, companie.user);
   const options = lineViewOptions('Panier', companie);
   const ports = { dispatch, setLoading };
 
   const button = orderButton({ companie, means, total, pot, texts: t });
   const pressOrder = () => {
-    if (button.press === 'top-up') {
-      setTopUpOpen(true);
-      chooseMeans(ONE_OFF, user, dispatch);
-    } else if (button.press === 'place') {
+    if (button.press === 'top-up') payment.openTopUp();
+    else if (button.press === 'place') {
       guard.run(() => placeOrder({ user, companie, lines: shown.lines, total, companions, means }, ports));
     }
   };
 
-  const startTopUp = () => {
-    if (guard.busy()) return;
-    setTopUpOpen(false);
-    guard.run(() => topUp({ user, companie, amount }, ports));
-  };
-
   if (shown.lines.length === 0) return <EmptyCart title="Panier" onContinue={toMenu} />;
-
-  const choice = {
-    cards: savedCards(user),
-    defaultpayment: user.defaultpayment,
-    means,
-    onChoose: (item: string) => chooseMeans(item, user, dispatch),
-  };
 
   return (
     <View style={cartStyles.page}>
@@ -101,29 +80,11 @@ export function Panier() {
           />
         </View>
       </View>
-      {companie.paiementalafin === true ? null : (
-        <MeansBlock label={payTexts.label} means={means} potBalance={potBalance(pot)} onPress={() => setPaymentOpen(true)} />
-      )}
+      {companie.paiementalafin === true ? null : payment.block}
       <Pressable accessibilityRole="button" style={cartStyles.orderButton} onPress={pressOrder}>
         <Text style={cartStyles.orderText}>{button.title}</Text>
       </Pressable>
-      <PaymentSheet
-        {...choice}
-        visible={paymentOpen}
-        title={payTexts.sheetTitle}
-        potBalance={potBalance(pot)}
-        cashAccepted={cashAccepted}
-        onClose={() => setPaymentOpen(false)}
-      />
-      <TopUpSheet
-        {...choice}
-        visible={topUpOpen}
-        label={payTexts.label}
-        amount={amount}
-        onAmount={setAmount}
-        onTopUp={startTopUp}
-        onClose={() => setTopUpOpen(false)}
-      />
+      {payment.sheets}
       <LoadingModal visible={loading} />
     </View>
   );

@@ -131,13 +131,18 @@ export async function placeOrder(order: CartOrder, ports: FlowPorts): Promise<bo
   return false;
 }
 
-/** Stores the chosen means at once, then tells the backend; its answer is not read. */
-export function chooseMeans(item: string, user: Rec | null | undefined, dispatch: FlowPorts['dispatch']) {
-  dispatch({ type: 'updatedefaultpayment', item });
-  void post('/appli/updatedefaultpayment', [
-    ['costumerid', user?.costumerid],
+/** Tells the backend the customer's means of payment; the answer is not read. */
+export function sendDefaultPayment(costumerid: unknown, item: string): Promise<unknown> {
+  return post('/appli/updatedefaultpayment', [
+    ['costumerid', costumerid as string],
     ['defaultpayment', item],
   ]);
+}
+
+/** Stores the chosen means at once, then tells the backend. */
+export function chooseMeans(item: string, user: Rec | null | undefined, dispatch: FlowPorts['dispatch']) {
+  dispatch({ type: 'updatedefaultpayment', item });
+  void sendDefaultPayment(user?.costumerid, item);
 }
 
 /**

@@ -78,6 +78,23 @@ export async function purchaseProductEnd(end: Exclude<CheckoutEnd, null>, order:
   navigate('RestaurantPage');
 }
 
+/**
+ * An order placed earlier is paid: marked so in the user record, the status message sent (marked as
+ * coming from the payment screens, so their own alert skips it), the cart and the held order forgotten.
+ */
+export function paidAtTheEnd(order: Rec, user: Rec, dispatch: CheckoutPorts['dispatch']) {
+  dispatch({ type: 'updatestatuscommande', commandeid: order._id, mystatus: 'ispayed' });
+  send('updatestatuscommande', {
+    commandeid: order._id,
+    mystatus: 'ispayed',
+    tokenuser: user.token,
+    usertokenetablissement: order.usertokenetablissement,
+    frompagepaiement: 'vrai',
+  });
+  dispatch({ type: 'reinitpanier' });
+  dispatch({ type: 'reinitcommandemodifuser' });
+}
+
 /** One-off payment of an order placed earlier: marks it paid. */
 export async function payAtTheEndEnd(end: Exclude<CheckoutEnd, null>, ports: CheckoutPorts) {
   const { dispatch, setLoading, state } = ports;
@@ -93,16 +110,7 @@ export async function payAtTheEndEnd(end: Exclude<CheckoutEnd, null>, ports: Che
   const data = answerData(await request('PUT', '/appli/updatecommandepaymentalalafin', [['_id', order._id]]));
   if (data?.result === true) {
     flash({ title: 'Votre commande a bien été payée', description: 'Prenez soin de vous!', kind: 'success' });
-    dispatch({ type: 'updatestatuscommande', commandeid: order._id, mystatus: 'ispayed' });
-    send('updatestatuscommande', {
-      commandeid: order._id,
-      mystatus: 'ispayed',
-      tokenuser: user.token,
-      usertokenetablissement: order.usertokenetablissement,
-      frompagepaiement: 'vrai',
-    });
-    dispatch({ type: 'reinitpanier' });
-    dispatch({ type: 'reinitcommandemodifuser' });
+    paidAtTheEnd(order, user, dispatch);
     navigate('MainPage');
     setLoading(false);
     return;

@@ -24,6 +24,18 @@ describe('the first rule that applies gives the button', () => {
     expect(orderButton({ companie, means, total, pot: current as never, texts })).toEqual({ title, press });
   });
 
+  it.each<[string, Record<string, unknown>, Means, number, unknown, string, string]>([
+    ['a pay-at-the-end table plays no part', { paiementalafin: true }, oneOff, 8, null, 'Payer (8€)', 'place'],
+    ['installation mode shows the total', { paiementalafin: true, installationmode: true, montantminimal: 50 }, oneOff, 12.5,
+      null, 'Installation Mode test 12.5 €', 'place'],
+    ['below the minimum', { montantminimal: 10 }, oneOff, 8, null, 'Payer les montants <10 € avec la cagnotte', 'none'],
+    ['the pot holds too little', {}, potMeans, 12.5, pot(12.4), "Recharger d'abord la cagnotte", 'top-up'],
+    ['the pot holds enough', { montantminimal: 10 }, potMeans, 8, pot(8), 'Payer (8€)', 'place'],
+  ])('paying an order placed earlier: %s', (_case, companie, means, total, current, title, press) => {
+    const payTexts = { orderStart: 'Payer (', reloadPot: "Recharger d'abord la cagnotte" };
+    expect(orderButton({ companie, means, total, pot: current as never, texts: payTexts, placedEarlier: true })).toEqual({ title, press });
+  });
+
   it('uses the language of the texts for the order title', () => {
     expect(orderButton({ companie: {}, means: oneOff, total: 12.5, pot: null, texts: { orderStart: 'Order (', reloadPot: '' } }).title)
       .toBe('Order (12.5€)');

@@ -21,13 +21,17 @@ export function orderButton(args: {
   total: number;
   pot: Cagnotte | null;
   texts: OrderButtonTexts;
+  /** Paying an order placed earlier: the table's pay-at-the-end plays no part, and installation mode shows the total. */
+  placedEarlier?: boolean;
 }): OrderButton {
-  const { companie, means, total, pot, texts } = args;
+  const { companie, means, total, pot, texts, placedEarlier = false } = args;
   const orderTitle = texts.orderStart + moneyText(total) + '€)';
-  if (companie?.paiementalafin === true) {
+  if (!placedEarlier && companie?.paiementalafin === true) {
     return { title: companie.installationmode === true ? 'Commandez (Installation Mode test)' : 'Commandez !', press: 'place' };
   }
-  if (companie?.installationmode === true) return { title: 'Installation Mode test', press: 'place' };
+  if (companie?.installationmode === true) {
+    return { title: placedEarlier ? 'Installation Mode test ' + moneyText(total) + ' €' : 'Installation Mode test', press: 'place' };
+  }
   const minimum = companie?.montantminimal;
   if (means.kind !== 'pot' && isNumber(minimum) && toCents(total) < toCents(minimum)) {
     return { title: 'Payer les montants <' + moneyText(minimum) + ' € avec la cagnotte', press: 'none' };

@@ -101,6 +101,18 @@ export function directRegistrationFields(...args: Parameters<typeof registration
   ];
 }
 
+/** The body of a Checkout session for the lines, a new order's or one placed earlier. */
+export function oneOffFields(i: Pick<OrderInputs, 'user' | 'companie' | 'lines' | 'total'>): Field[] {
+  return [
+    ['costumerid', i.user.costumerid],
+    ['commandecontenu', commandecontenu(i.lines)],
+    ['emailutilisateur', i.user.emailutilisateur],
+    ['id', i.user._id],
+    ['useridetablissement', i.companie.user],
+    ['totalprice', i.total],
+  ];
+}
+
 /** The request that places the order the given way; the course flags are taken from `lines` now. */
 export function orderRequest(way: Way, i: OrderInputs, card?: SavedCard): Request {
   const u = i.user;
@@ -116,17 +128,7 @@ export function orderRequest(way: Way, i: OrderInputs, card?: SavedCard): Reques
         fields: [['costumerid', u.costumerid], ['emailutilisateur', u.emailutilisateur], ...fromTotal(i, true)],
       };
     case 'one-off':
-      return {
-        path: '/appli/intentionachatoccasionnel',
-        fields: [
-          ['costumerid', u.costumerid],
-          ['commandecontenu', commandecontenu(i.lines)],
-          ['emailutilisateur', u.emailutilisateur],
-          ['id', u._id],
-          ['useridetablissement', i.companie.user],
-          ['totalprice', i.total],
-        ],
-      };
+      return { path: '/appli/intentionachatoccasionnel', fields: oneOffFields(i) };
     case 'pot':
       return {
         path: '/appli/commanderegistercagnotte',

@@ -21,7 +21,10 @@ export type EntryOutcome =
   | { kind: 'table-refused' }
   | { kind: 'open'; route: EntryRoute };
 
-export type EntryRoute = Extract<RouteName, 'RestaurantPage' | 'RestaurantPageviz' | 'Placechoice' | 'Listerestaurant'>;
+export type EntryRoute = Extract<
+  RouteName,
+  'RestaurantPage' | 'RestaurantPageviz' | 'Placechoice' | 'Listerestaurant' | 'RestaurantPageServeur'
+>;
 
 /** A restaurant's identity: its account token, else its id. */
 function restaurantKey(record: unknown): string | null {

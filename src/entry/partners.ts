@@ -30,11 +30,17 @@ export function readSurplace(value: unknown): boolean | 'todefine' {
   return value as boolean | 'todefine';
 }
 
+/** Who picks: a customer, or an organisation's waiter (`serveur`) taking an order for the partner. */
+export type Picker = { waiter: false } | { waiter: true; serveur: unknown };
+
+const CUSTOMER: Picker = { waiter: false };
+
 /** Asks whether the partner can take orders and, if so, makes it the current restaurant. */
 export async function pickPartner(
   row: PartnerRow,
   ports: OrderingPorts,
   version: number = versionnsettting.version,
+  picker: Picker = CUSTOMER,
 ): Promise<EntryOutcome> {
   const { summary, order } = row;
   const info = answerRecord(
@@ -58,11 +64,16 @@ export async function pickPartner(
     nameetablissementorigineqrcode: order.nameetablissementorigineqrcode,
     assocprovenance: true,
     associationstatu: jsonText(summary.associationstatu),
-    serviceassocactif: order.serviceassocactif,
-    serveurasso: order.serveurasso,
+    // A waiter of the organisation serves what he takes.
+    serviceassocactif: picker.waiter ? true : order.serviceassocactif,
+    serveurasso: picker.waiter ? (picker.serveur as string) : order.serveurasso,
     paiementalafin: false,
     qrcodename: order.qrcodename,
     surplace,
   });
+  if (picker.waiter) {
+    ports.dispatch({ type: 'reinitpanier' });
+    return { kind: 'open', route: 'RestaurantPageServeur' };
+  }
   return { kind: 'open', route: surplace === 'todefine' ? 'Placechoice' : 'RestaurantPage' };
 }

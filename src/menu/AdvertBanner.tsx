@@ -1,6 +1,6 @@
 import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { openLink } from '@/platform/linking';
+import { canOpenLink, openLink } from '@/platform/linking';
 import type { Rec } from '@/store/actions';
 import { isWebAddress } from './catalogue';
 
@@ -13,9 +13,16 @@ export function pickAdvert(pubs: unknown, random: () => number = Math.random): R
   return typeof advert === 'object' && advert !== null ? advert : null;
 }
 
-/** Opens an advert's link outside the app; the link comes from the backend, so only web addresses go. */
-export function openAdvert(advert: Rec) {
-  if (isWebAddress(advert.lien)) void openLink(advert.lien);
+/**
+ * Opens an advert's link outside the app when the system can; the link comes from the backend, so only
+ * web addresses go. `before` runs just before the link opens. Gives back whether it opened.
+ */
+export async function openAdvert(advert: Rec | null | undefined, before?: () => void): Promise<boolean> {
+  const lien = advert?.lien;
+  if (!isWebAddress(lien) || !(await canOpenLink(lien))) return false;
+  before?.();
+  await openLink(lien);
+  return true;
 }
 
 /**
@@ -25,7 +32,7 @@ export function openAdvert(advert: Rec) {
 export function AdvertBanner({ advert, offset, onClose }: { advert: Rec; offset: Animated.Value; onClose?: () => void }) {
   return (
     <Animated.View style={[styles.banner, { transform: [{ translateY: Animated.multiply(offset, -1) }] }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Publicité" style={styles.fill} onPress={() => openAdvert(advert)}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Publicité" style={styles.fill} onPress={() => void openAdvert(advert)}>
         <Image
           source={{ uri: typeof advert.url === 'string' ? advert.url : '' }}
           style={styles.fill}

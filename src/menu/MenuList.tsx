@@ -23,12 +23,14 @@ export type MenuListProps = {
   /** The deepest row the jump bar scrolls to: the list keeps room below it to bring it to the top. */
   deepestTarget?: number;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Course headings stand indented from the left edge; true when not given. */
+  indentHeadings?: boolean;
   testID?: string;
 };
 
 /** The page list: virtualised, with every row's height known beforehand, so any row can be jumped to. */
 export const MenuList = forwardRef<MenuListHandle, MenuListProps>(function MenuList(props, ref) {
-  const { rows, counts, words, parts, renderDish, renderMenu, extraData, deepestTarget } = props;
+  const { rows, counts, words, parts, renderDish, renderMenu, extraData, deepestTarget, indentHeadings = true } = props;
   const list = useRef<FlatList<PageRow>>(null);
   const layout = useMemo(() => listLayout(rows, counts, parts), [rows, counts, parts]);
   const [viewport, setViewport] = useState(0);
@@ -55,7 +57,7 @@ export const MenuList = forwardRef<MenuListHandle, MenuListProps>(function MenuL
       return (
         <View>
           {heading ? (
-            <View style={styles.heading}>
+            <View style={[styles.heading, indentHeadings ? null : styles.flush]}>
               <Text style={styles.headingText} numberOfLines={1}>
                 {words[heading]}
               </Text>
@@ -65,7 +67,7 @@ export const MenuList = forwardRef<MenuListHandle, MenuListProps>(function MenuL
         </View>
       );
     },
-    [counts, words, renderDish, renderMenu],
+    [counts, words, renderDish, renderMenu, indentHeadings],
   );
 
   const deepest = deepestTarget !== undefined && deepestTarget < rows.length ? layout.offsets[deepestTarget] : layout.total;
@@ -96,5 +98,6 @@ export const MenuList = forwardRef<MenuListHandle, MenuListProps>(function MenuL
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
   heading: { height: ROW.heading, justifyContent: 'center', paddingLeft: 14, backgroundColor: '#f4f4f4' },
+  flush: { paddingLeft: 0 },
   headingText: { fontSize: 20, fontWeight: '800', color: '#111' },
 });

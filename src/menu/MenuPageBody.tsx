@@ -60,27 +60,35 @@ type Props = {
   onDish: (dish: DishRecord) => void;
   extraData?: unknown;
   onScroll?: ComponentProps<typeof MenuList>['onScroll'];
+  /** Where a menu card leads; the ordering composer when not given. */
+  composer?: RouteName;
+  /** Dish rows show their label pictures; true when not given. */
+  labels?: boolean;
+  indentHeadings?: boolean;
 };
 
-export function MenuPageBody({ built, entries, words, titles, translate, panier, modification, onDish, extraData, onScroll }: Props) {
+export function MenuPageBody(props: Props) {
+  const { built, entries, words, titles, translate, panier, modification, onDish, extraData, onScroll } = props;
+  const { composer = 'Choixmenu', labels = true, indentHeadings } = props;
   const dispatch = useAppDispatch();
   const list = useRef<MenuListHandle>(null);
+  const parts = useMemo(() => ({ ...ROW_PARTS, labels }), [labels]);
 
   const openMenu = useCallback(
     (menu: MenuRecord) => {
       dispatch({ type: 'initmenu', menu: regroupMenu(menu) });
-      navigate('Choixmenu');
+      navigate(composer);
     },
-    [dispatch],
+    [dispatch, composer],
   );
   const renderDish = useCallback(
     (dish: DishRecord) => {
       const soldOut = isSoldOut(dish, inCartCount(dish.intituleplat, panier, modification));
       return (
-        <DishRow dish={dish} translate={translate} {...ROW_PARTS} soldOut={soldOut} pressable={!soldOut} onPress={onDish} />
+        <DishRow dish={dish} translate={translate} {...parts} soldOut={soldOut} pressable={!soldOut} onPress={onDish} />
       );
     },
-    [panier, modification, translate, onDish],
+    [panier, modification, translate, onDish, parts],
   );
   const renderMenu = useCallback(
     (menu: MenuRecord) => <MenuCard menu={menu} words={words} translate={translate} onPress={openMenu} />,
@@ -105,7 +113,8 @@ export function MenuPageBody({ built, entries, words, titles, translate, panier,
         rows={built?.rows ?? NO_ROWS}
         counts={counts}
         words={words}
-        parts={ROW_PARTS}
+        parts={parts}
+        indentHeadings={indentHeadings}
         renderDish={renderDish}
         renderMenu={renderMenu}
         extraData={extraData}
@@ -137,6 +146,11 @@ export function leaveMenu(
 /** The cart icon: the cart when signed in, else the sign-in alert. */
 export function openCartOrAskSignIn(signedIn: boolean, cart: RouteName) {
   if (signedIn) return navigate(cart);
+  askSignIn();
+}
+
+/** Ordering needs an account: the alert's only button leads to the start screen. */
+export function askSignIn() {
   showAlert(
     'Connectez-vous!',
     'Connectez-vous ou créez un compte pour pouvoir commander',

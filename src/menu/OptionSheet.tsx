@@ -180,7 +180,11 @@ export function OptionSheet(props: OptionSheetProps) {
     <Modal visible={visible} transparent animationType="none" onRequestClose={props.onClose} accessibilityLabel={String(dish.intituleplat ?? '')}>
       <View style={styles.backdrop}>
         <Pressable style={styles.above} onPress={props.onBackdrop} testID="sheet-backdrop" />
-        <KeyboardAvoidingView style={styles.sheet} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView
+          style={styles.sheet}
+          behavior={Platform.OS === 'ios' && variant.keyboard !== false ? 'padding' : undefined}
+          enabled={variant.keyboard !== false}
+        >
           <Pressable accessibilityRole="button" accessibilityLabel="Fermer" style={styles.close} onPress={props.onClose}>
             <Ionicons name="close" size={30} color="#000" />
           </Pressable>
@@ -248,7 +252,7 @@ const styles = StyleSheet.create({
   price: { fontSize: 18, fontWeight: '700', marginTop: 8 },
   section: { alignSelf: 'stretch', marginTop: 16 },
   title: { fontSize: 16, fontWeight: '800', color: '#111' },
-  rule: { fontSize: 13, color: '#888', marginBottom: 6 },
+  rule: { fontSize: 13, color: '#666', marginBottom: 6 },
   rows: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#bbb' },
   item: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#bbb' },
   chosen: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

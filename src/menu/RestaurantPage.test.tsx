@@ -7,7 +7,7 @@ import type { AppStore } from '@/store';
 import { RestaurantPage } from './RestaurantPage';
 import { atTable, cafe, customer, restaurant } from './testing/fixtures';
 
-jest.mock('@/platform/linking', () => ({ openLink: jest.fn(async () => {}) }));
+jest.mock('@/platform/linking', () => ({ openLink: jest.fn(async () => {}), canOpenLink: jest.fn(async () => true) }));
 
 beforeEach(() => (openLink as jest.Mock).mockClear());
 
@@ -246,15 +246,15 @@ describe('advert banner', () => {
   const withAdverts = (lien: string) => (s: AppStore) =>
     atTable(s, restaurant({ pubs: [{ url: 'https://pictures.test/ad.png', lien }] }));
 
-  test('a web address opens outside the app', () => {
+  test('a web address opens outside the app', async () => {
     show(withAdverts('https://example.com/cave'));
-    press('Publicité');
+    await act(async () => press('Publicité'));
     expect(openLink).toHaveBeenCalledWith('https://example.com/cave');
   });
 
-  test.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('the link %j is not opened', (lien) => {
+  test.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('the link %j is not opened', async (lien) => {
     show(withAdverts(lien));
-    press('Publicité');
+    await act(async () => press('Publicité'));
     expect(openLink).not.toHaveBeenCalled();
   });
 

@@ -29,6 +29,8 @@ export type SheetVariant = {
   stepper: boolean;
   commentLines: 1 | 2;
   showComment: (dish: Rec) => boolean;
+  /** The content moves above the keyboard (a sheet with a text field); true when not given. */
+  keyboard?: boolean;
   button: SheetButton;
 };
 
@@ -95,4 +97,37 @@ export const COMPOSER_SHEET: SheetVariant = {
       ES: { valid: 'Elige tu plato', invalid: REQUIRED_TEXTS.ES },
     },
   },
+};
+
+const CLOSE_TEXTS = { default: 'Fermer', FR: 'Fermer', GB: 'Close', ES: 'Cerrar' };
+
+/** The sheet of the view-only menu page: looking only, the dish's own price, a button that closes. */
+export const VIEW_ONLY_SHEET: SheetVariant = {
+  sections: ['sauce', 'accompagnement', 'viande', 'boisson', 'cuisson'],
+  titles: {
+    default: ORDERING_SHEET.titles.default,
+    FR: ORDERING_SHEET.titles.FR,
+    GB: { ...ORDERING_SHEET.titles.GB, viande: 'Mealt:', boisson: 'Drinks:' },
+    ES: ORDERING_SHEET.titles.ES,
+  },
+  optional: 'Optionnel',
+  priceLine: 'base',
+  itemPrices: false,
+  translateItems: true,
+  translateOptionTitles: false,
+  translateDish: false,
+  stepper: false,
+  commentLines: 1,
+  showComment: () => false,
+  keyboard: false,
+  button: { kind: 'close', texts: CLOSE_TEXTS },
+};
+
+/** The sheet of the view-only composer: sauce, side dish and cooking level only. */
+export const VIEW_ONLY_COMPOSER_SHEET: SheetVariant = {
+  ...COMPOSER_SHEET,
+  sections: ['sauce', 'accompagnement', 'cuisson'],
+  showComment: () => false,
+  keyboard: false,
+  button: { kind: 'close', texts: CLOSE_TEXTS },
 };

@@ -16,8 +16,8 @@ export type DishSheetOptions = {
   variant: SheetVariant;
   /** Order modification mode: lines are additions, and only the lines added meanwhile count. */
   modification: boolean;
-  /** How the line goes to the cart. */
-  addType: 'ajoutplatpanier' | 'ajoutplatpanierrajout';
+  /** How the line goes to the cart; a sheet whose button only closes sends nothing. */
+  addType?: 'ajoutplatpanier' | 'ajoutplatpanierrajout';
   /** Key order of the dish line. */
   fields?: readonly DishLineField[];
 };
@@ -29,7 +29,7 @@ export function toggleAction(group: OptionGroup | 'cuisson', name: unknown): App
 }
 
 /** The option sheet of a menu page that builds dish lines: its state and what each control does. */
-export function useDishSheet({ variant, modification, addType, fields = DISH_LINE_FIELDS }: DishSheetOptions) {
+export function useDishSheet({ variant, modification, addType = 'ajoutplatpanier', fields = DISH_LINE_FIELDS }: DishSheetOptions) {
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const dish = useAppSelector((s) => (isRecord(s.platchoix) ? s.platchoix : NO_DISH));
@@ -98,7 +98,8 @@ export function useDishSheet({ variant, modification, addType, fields = DISH_LIN
     onToggle: (group, name) => dispatch(toggleAction(group, name)),
     onBackdrop: dismiss,
     onClose: dismiss,
-    onButton: confirm,
+    // A sheet whose button only closes never builds a line.
+    onButton: variant.button.kind === 'close' ? () => setVisible(false) : confirm,
   };
   return { open, props };
 }

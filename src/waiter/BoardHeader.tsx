@@ -10,8 +10,8 @@ type Props = {
   onTakeOrder: () => void;
   onRecent: () => void;
   onSignOut: () => void;
-  /** Opens the order QR scanner; the icon is inert without it. */
-  onScan?: () => void;
+  /** Opens the order QR scanner. */
+  onScan: () => void;
 };
 
 function HeaderButton({ title, enabled, onPress }: { title: string; enabled: boolean; onPress: () => void }) {
@@ -34,7 +34,7 @@ export function BoardHeader({ name, enabled, onTakeOrder, onRecent, onSignOut, o
     <HeaderBand>
       <View style={styles.left}>
         <WhiteLogo glasses />
-        <Pressable accessibilityRole="button" accessibilityLabel="Scanner" disabled={!onScan} onPress={onScan}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Scanner" onPress={onScan}>
           <MaterialCommunityIcons name="qrcode-scan" size={30} color="#fff" />
         </Pressable>
       </View>
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, gap: 6 },
   name: { color: '#fff', fontSize: 20, fontWeight: '700', textAlign: 'center' },
   button: { backgroundColor: '#15803f', borderRadius: 16, paddingVertical: 8, alignItems: 'center' },
-  disabled: { backgroundColor: '#777' },
+  disabled: { backgroundColor: '#666' },
   buttonText: { color: '#fff', fontWeight: '700', fontSize: 15 },
 });

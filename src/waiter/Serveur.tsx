@@ -1,18 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useShown } from '@/account/useShown';
+import { post } from '@/net/request';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { isRecord, type Order, type Rec } from '@/store/actions';
+import { isRecord, type AppAction, type Order, type Rec } from '@/store/actions';
 import { BoardHeader } from './BoardHeader';
 import { cashIn, changeStatus, createPressGuard, openForChange, openSheet, startOrder } from './board';
-import { RESTAURANT_BOARD_RULES, signOutWaiter, startBoardListeners } from './listeners';
+import { ORGANISATION_BOARD_RULES, RESTAURANT_BOARD_RULES, signOutWaiter, startBoardListeners, type BoardRule } from './listeners';
 import type { WaiterMeans } from './means';
+import { choosePartnerFor, openPartnerOrderForChange } from './organisation';
 import { RecentOrdersSheet, type OrderActions } from './RecentOrdersSheet';
 import type { RecentFilters } from './recent';
 import type { Place } from './requests';
+import { ORGANISATION_SCANNER, RESTAURANT_SCANNER, useScannerWindow, type ScannerVariant } from './ScannerWindow';
 import { TakeOrderSheet } from './TakeOrderSheet';
-import { TicketList } from './TicketList';
+import { TicketList, type TicketLayout } from './TicketList';
+import { drawsTicket, reachesOrganisationWaiter } from './tickets';
 import { useLeaveWhenSignedOut } from './useSignedOut';
 
 const NO_RECORD: Rec = {};
@@ -20,8 +24,47 @@ const FIRST_FILTERS: RecentFilters = { owner: 0, statuses: [] };
 
 type Sheet = 'none' | 'take' | 'recent';
 
-/** The restaurant's waiter board. */
-export function Serveur() {
+/** What the board's buttons work with. */
+export type BoardContext = {
+  serveurdata: Rec;
+  user: Rec;
+  dispatch: (action: AppAction) => unknown;
+  hideSheet: () => void;
+  isShown: () => boolean;
+};
+
+/** How the restaurant board and the organisation board differ. */
+export type BoardVariant = {
+  rules: readonly BoardRule[];
+  scanner: ScannerVariant;
+  draws: (ticket: unknown, user: unknown) => boolean;
+  layout: TicketLayout;
+  /** A place, or null for a take-away, chosen on the take-order sheet. */
+  take: (place: Place | null, at: BoardContext) => void;
+  modify: (order: Order, at: BoardContext) => void;
+};
+
+const RESTAURANT_BOARD: BoardVariant = {
+  rules: RESTAURANT_BOARD_RULES,
+  scanner: RESTAURANT_SCANNER,
+  draws: drawsTicket,
+  layout: 'restaurant',
+  take: (place, at) => startOrder(at.serveurdata, at.user, place, at.dispatch, at.hideSheet),
+  modify: (order, at) => void openForChange(order, at.serveurdata, at.dispatch),
+};
+
+const ORGANISATION_BOARD: BoardVariant = {
+  rules: ORGANISATION_BOARD_RULES,
+  scanner: ORGANISATION_SCANNER,
+  // Kept and drawn by the same test: every kept ticket shows and can be taken off.
+  draws: reachesOrganisationWaiter,
+  layout: 'organisation',
+  take: (place, at) => void choosePartnerFor(place, { ...at, post }),
+  modify: (order, at) => void openPartnerOrderForChange(order, at.serveurdata, at.dispatch, post),
+};
+
+/** A waiter board: the header, the live tickets, the two sheets and the order QR scanner. */
+function WaiterBoard({ variant }: { variant: BoardVariant }) {
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const signedOut = useLeaveWhenSignedOut();
@@ -32,23 +75,28 @@ export function Serveur() {
   const [filters, setFilters] = useState<RecentFilters>(FIRST_FILTERS);
   const guard = useRef(createPressGuard()).current;
   const isShown = useShown();
+  const token = useCallback(() => {
+    const u = appStore.getState().user;
+    return isRecord(u) ? u.token : undefined;
+  }, [appStore]);
+  const scanner = useScannerWindow(variant.scanner, token);
 
   useEffect(() => {
     dispatch({ type: 'setmodalestatutrue' });
-    if (isRecord(appStore.getState().user)) startBoardListeners(appStore, RESTAURANT_BOARD_RULES);
-  }, [appStore, dispatch]);
+    if (isRecord(appStore.getState().user)) startBoardListeners(appStore, variant.rules);
+  }, [appStore, dispatch, variant.rules]);
 
   const open = (which: Exclude<Sheet, 'none'>) => void openSheet(appStore, () => setSheet(which), isShown);
   const close = () => {
     setSheet('none');
     dispatch({ type: 'setmodalestatutrue' });
   };
-  const start = (place: Place | null) => startOrder(serveurdata, user, place, dispatch, () => setSheet('none'));
+  const at: BoardContext = { serveurdata, user, dispatch, hideSheet: () => setSheet('none'), isShown };
 
   const actions: OrderActions = {
     onStatus: (order: Order, status) => guard.run(String(order._id) + ':' + status, () => changeStatus(order, status, dispatch)),
     onCashIn: (order: Order, means: WaiterMeans) => guard.run(String(order._id) + ':ispayed', () => cashIn(order, means, dispatch)),
-    onModify: (order: Order) => void openForChange(order, serveurdata, dispatch),
+    onModify: (order: Order) => variant.modify(order, at),
   };
 
   if (signedOut) return <View style={styles.page} />;
@@ -60,9 +108,15 @@ export function Serveur() {
         onTakeOrder={() => open('take')}
         onRecent={() => open('recent')}
         onSignOut={() => signOutWaiter(dispatch, 'reinitserveurreducer')}
+        onScan={scanner.open}
       />
-      <TicketList />
-      <TakeOrderSheet visible={sheet === 'take'} tables={serveurdata.tables} onClose={close} onStart={start} />
+      <TicketList draws={variant.draws} layout={variant.layout} />
+      <TakeOrderSheet
+        visible={sheet === 'take'}
+        tables={serveurdata.tables}
+        onClose={close}
+        onStart={(place) => variant.take(place, at)}
+      />
       <RecentOrdersSheet
         visible={sheet === 'recent'}
         commandes={serveurdata.commandes}
@@ -72,8 +126,19 @@ export function Serveur() {
         onClose={close}
         actions={actions}
       />
+      {scanner.element}
     </View>
   );
+}
+
+/** The restaurant's waiter board. */
+export function Serveur() {
+  return <WaiterBoard variant={RESTAURANT_BOARD} />;
+}
+
+/** The organisation's waiter board: orders go to its partner restaurants. */
+export function Serveurasso() {
+  return <WaiterBoard variant={ORGANISATION_BOARD} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,10 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem, type ViewProps } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { Ticket } from '@/store/actions';
 import {
   cameThroughOther,
-  drawsTicket,
   ticketKey,
   ticketLines,
   ticketPlaceText,
@@ -15,22 +15,35 @@ import {
 const PRIMARY = '#15803f';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-function TicketRow({ ticket }: { ticket: Ticket }) {
+/** How the boards draw a row: the organisation board puts the course first and names the restaurant. */
+export type TicketLayout = 'restaurant' | 'organisation';
+
+const OriginNote = ({ ticket }: { ticket: Ticket }) => (
+  <Text style={styles.origin}>
+    {' '}
+    <FontAwesome name="exclamation-triangle" size={13} color="#b35900" />
+    {' from:' + text(ticket.nameetablissementorigineqrcode) + ' '}
+  </Text>
+);
+
+const TicketRow = memo(function TicketRow({ ticket, layout }: { ticket: Ticket; layout: TicketLayout }) {
   const dispatch = useAppDispatch();
+  const organisation = layout === 'organisation';
+  const toCollect = toCollectFromPlace(ticket) ? <Text style={styles.bold}>#A récupérer</Text> : null;
+  const course = <Text>{text(ticket.categorie)}</Text>;
   return (
     <View style={styles.row} testID={'ticket-' + ticketKey(ticket)}>
       <View style={styles.left}>
         <Text style={styles.bold}>{ticketPlaceText(ticket) + '-' + timeText(ticket.date)}</Text>
-        {toCollectFromPlace(ticket) ? <Text style={styles.bold}>#A récupérer</Text> : null}
-        <Text>{text(ticket.categorie)}</Text>
+        {organisation ? course : toCollect}
+        {organisation ? toCollect : course}
         <Text>{'Commande-' + text(ticket.commandenumero)}</Text>
         <Text>{'Pour ' + text(ticket.prenomutilisateur)}</Text>
         {cameThroughOther(ticket) ? (
-          <Text style={styles.origin}>
-            {' '}
-            <FontAwesome name="exclamation-triangle" size={13} color="#e67e22" />
-            {' from:' + text(ticket.nameetablissementorigineqrcode) + ' '}
-          </Text>
+          <>
+            {organisation ? <Text>{' ' + text(ticket.nameetablissement) + ' '}</Text> : null}
+            <OriginNote ticket={ticket} />
+          </>
         ) : null}
       </View>
       <View style={styles.middle}>
@@ -60,23 +73,44 @@ function TicketRow({ ticket }: { ticket: Ticket }) {
       </View>
     </View>
   );
-}
+});
+
+type ListProps = {
+  /** Whether a ticket of the list is the signed-in waiter's to see. */
+  draws: (ticket: unknown, user: unknown) => boolean;
+  layout: TicketLayout;
+};
 
 /** The to-serve tickets of the signed-in waiter, in the order they came. */
-export function TicketList() {
+export function TicketList({ draws, layout }: ListProps) {
   const user = useAppSelector((s) => s.user);
   const service = useAppSelector((s) => s.service);
-  const drawn = service.filter((ticket) => drawsTicket(ticket, user));
+  const drawn = useMemo(() => service.filter((ticket) => draws(ticket, user)), [service, user, draws]);
+  const renderItem = useCallback<ListRenderItem<Ticket>>(({ item }) => <TicketRow ticket={item} layout={layout} />, [layout]);
+  // A busy service keeps hundreds of tickets: only the rows near the screen are drawn, and a new
+  // ticket draws its own row alone.
   return (
     <FlatList
       testID="ticket-list"
       style={styles.list}
       data={drawn}
       keyExtractor={ticketKey}
-      renderItem={({ item }) => <TicketRow ticket={item} />}
+      renderItem={renderItem}
+      CellRendererComponent={Cell}
+      windowSize={5}
     />
   );
 }
+
+type CellProps = ViewProps & { item: Ticket; index: number };
+
+/** The list's cell, drawn again only when its ticket, place or layout handler changes. */
+const Cell = memo(
+  function Cell({ item: _item, index: _index, ...view }: CellProps) {
+    return <View {...view} />;
+  },
+  (a, b) => a.item === b.item && a.index === b.index && a.style === b.style && a.onLayout === b.onLayout,
+);
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
@@ -88,7 +122,7 @@ const styles = StyleSheet.create({
   middle: { maxWidth: '35%', flex: 1, gap: 4 },
   right: { maxWidth: '20%', justifyContent: 'center' },
   bold: { fontWeight: '700' },
-  origin: { color: '#e67e22' },
+  origin: { color: '#b35900' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   badge: { backgroundColor: PRIMARY, borderRadius: 9, minWidth: 22, paddingHorizontal: 5, alignItems: 'center' },
   badgeText: { color: '#fff', fontWeight: '700', fontSize: 12 },

@@ -4,7 +4,7 @@ import { navigate } from '@/app/navigation';
 import type { RouteName } from '@/app/routes';
 import { send } from '@/net/channel';
 import { errorLines, request } from '@/net/request';
-import { isRecord, type AppAction, type Order, type Rec } from '@/store/actions';
+import { isRecord, type AppAction, type CartLine, type Order, type Rec } from '@/store/actions';
 import { flashNoAnswer } from '@/ui/failure';
 import { flash } from '@/ui/flash';
 import { refreshEstablishment, type StorePort } from './listeners';
@@ -86,20 +86,29 @@ export const cashIn = (order: Order, means: string, dispatch: Dispatch) =>
 
 export const UNREADABLE_ORDER = 'Cette commande ne peut pas être modifiée';
 
+/** The order's lines for a change; content that cannot be read is announced and gives null. */
+export function linesForChange(order: Order): CartLine[] | null {
+  const lines = orderLines(order.commandecontenu);
+  if (!lines) flash({ title: UNREADABLE_ORDER, description: 'Son contenu est illisible.', kind: 'error' });
+  return lines;
+}
+
+/** The order held for change with its restaurant and context, its lines in the cart. */
+export function startChange(order: Order, lines: CartLine[], start: AppAction, dispatch: Dispatch): void {
+  dispatch(start);
+  dispatch({ type: 'initcommandemodif', commandemodif: order });
+  dispatch({ type: 'populatepanier', commandecontenu: lines });
+  navigate('Modifcommandeserveur');
+}
+
 /**
  * "Modifier": the order's content is read first; content that cannot be read leaves the store as
  * it was and the waiter on the board.
  */
 export function openForChange(order: Order, serveurdata: Rec, dispatch: Dispatch): boolean {
-  const lines = orderLines(order.commandecontenu);
-  if (!lines) {
-    flash({ title: UNREADABLE_ORDER, description: 'Son contenu est illisible.', kind: 'error' });
-    return false;
-  }
-  dispatch(changeStart(serveurdata, order));
-  dispatch({ type: 'initcommandemodif', commandemodif: order });
-  dispatch({ type: 'populatepanier', commandecontenu: lines });
-  navigate('Modifcommandeserveur');
+  const lines = linesForChange(order);
+  if (!lines) return false;
+  startChange(order, lines, changeStart(serveurdata, order), dispatch);
   return true;
 }
 

@@ -1,4 +1,5 @@
 export { Choixserveur } from './Choixserveur';
-export { Serveur } from './Serveur';
+export { Serveur, Serveurasso } from './Serveur';
+export { Listerestaurantserveur } from './Listerestaurantserveur';
 export { RestaurantPageServeur } from './RestaurantPageServeur';
 export { PanierServeur } from './PanierServeur';

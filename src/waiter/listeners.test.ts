@@ -1,7 +1,7 @@
 import { fakeBackend } from '@/platform/testing/backend';
 import { fakeChannel } from '@/platform/testing/channel';
 import { createAppStore, type AppStore } from '@/store';
-import { boardListening, RESTAURANT_BOARD_RULES, signOutWaiter, startBoardListeners, stopBoardListeners } from './listeners';
+import { boardListening, ORGANISATION_BOARD_RULES, RESTAURANT_BOARD_RULES, signOutWaiter, startBoardListeners, stopBoardListeners } from './listeners';
 
 const EVENTS = ['Receptionserveurcommande', 'receptupdatestatuscommande', 'receptupdateupdatecontenucommande', 'receptupdatestatuscloture'];
 const staff = { _id: 's1', token: 'tok-r', statuutilisateur: 'admin', serveur: 'Julien' };
@@ -117,5 +117,43 @@ describe('listening lifetime', () => {
     startBoardListeners(store, RESTAURANT_BOARD_RULES);
     fakeChannel.emit('Receptionserveurcommande', ticket());
     expect(tickets()).toEqual([[1004, 'Entrée']]);
+  });
+});
+
+describe('the organisation board', () => {
+  const lea = { _id: 's2', token: 'tok-org', statuutilisateur: 'admin', serveur: 'Léa' };
+  const partnerTicket = (over: Record<string, unknown> = {}) =>
+    ticket({ serveur: '', token: 'tok-r', usertokenetablissement: 'tok-r', serveurasso: 'Léa', serviceassocactif: true, tokenorigineqrcode: 'tok-org', ...over });
+
+  beforeEach(() => {
+    stopBoardListeners();
+    store = createAppStore();
+    store.dispatch({ type: 'inituser', user: lea });
+    store.dispatch({
+      type: 'ajoutcompanie',
+      companie: { user: 'tok-org', typeetablissement: 'organisation', tables: [], commandes: [{ _id: 'cmd-4', commandenumero: 1004, valide: false }] },
+    });
+    startBoardListeners(store, ORGANISATION_BOARD_RULES);
+  });
+
+  test('listens to tickets and status messages only', () => {
+    expect(EVENTS.map((e) => fakeChannel.listenerCount(e))).toEqual([1, 1, 0, 0]);
+  });
+
+  test('keeps the partner tickets its waiter serves and his own, each once, and the order takes their `valide`', () => {
+    fakeChannel.emit('Receptionserveurcommande', partnerTicket({ valide: true }));
+    fakeChannel.emit('Receptionserveurcommande', partnerTicket());
+    fakeChannel.emit('Receptionserveurcommande', ticket({ serveur: 'Léa', token: 'tok-org', commandenumero: 1005 }));
+    fakeChannel.emit('Receptionserveurcommande', partnerTicket({ serveurasso: 'Tom', commandenumero: 1006 }));
+    expect(tickets()).toEqual([[1004, 'Entrée'], [1005, 'Entrée']]);
+    expect(store.getState().serveurdata.commandes[0].valide).toBe(false);
+  });
+
+  test('a status message of a partner order on the board marks it; one of an order it does not hold changes nothing', () => {
+    const before = store.getState().serveurdata;
+    fakeChannel.emit('receptupdatestatuscommande', { commandeid: 'cmd-x', mystatus: 'isrecup', tokenuser: 'c', usertokenetablissement: 'tok-r' });
+    expect(store.getState().serveurdata).toBe(before);
+    fakeChannel.emit('receptupdatestatuscommande', { commandeid: 'cmd-4', mystatus: 'isrecup', tokenuser: 'c', usertokenetablissement: 'tok-r' });
+    expect(store.getState().serveurdata.commandes[0]).toMatchObject({ isrecup: true });
   });
 });

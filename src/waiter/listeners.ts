@@ -6,10 +6,10 @@ import { post } from '@/net/request';
 import { isRecord, type AppAction, type Rec } from '@/store/actions';
 import { signOut, type SignOutReset } from '@/store/signOut';
 import { establishmentRequest } from './requests';
-import { keepsTicket } from './tickets';
+import { keepsTicket, reachesOrganisationWaiter } from './tickets';
 
 /** What the listeners need of the store. */
-export type StorePort = { getState(): { user: unknown }; dispatch(action: AppAction): unknown };
+export type StorePort = { getState(): { user: unknown; serveurdata?: unknown }; dispatch(action: AppAction): unknown };
 
 /** One keeping listener: an event and what the board does with each record it carries. */
 export type BoardRule = { event: string; handle: (record: Rec, store: StorePort) => void };
@@ -33,27 +33,42 @@ const refetchOnSameEstablishment = (record: Rec, store: StorePort) => {
   if (sameEstablishment(record, store.getState().user)) void refreshEstablishment(store);
 };
 
+/** Keeps the tickets that pass `reaches`, and the matching orders take their `valide`. */
+const ticketRule = (reaches: (ticket: unknown, user: unknown) => boolean): BoardRule => ({
+  event: 'Receptionserveurcommande',
+  handle: (ticket, store) => {
+    if (!reaches(ticket, store.getState().user)) return;
+    store.dispatch({ type: 'receptioncommandeserveur', datacommande: ticket });
+    store.dispatch({ type: 'receptioncommandeserveurupdate', datacommande: ticket });
+  },
+});
+
+/** A status message for the board: its establishment's, or `alsoOwn` says the order is on the board. */
+const statusRule = (alsoOwn: (message: Rec, store: StorePort) => boolean): BoardRule => ({
+  event: 'receptupdatestatuscommande',
+  handle: (message, store) => {
+    if (!sameEstablishment(message, store.getState().user) && !alsoOwn(message, store)) return;
+    if (typeof message.commandeid !== 'string' || typeof message.mystatus !== 'string') return;
+    store.dispatch({ type: 'updatestatuscommandefromapp', commandeid: message.commandeid, mystatus: message.mystatus });
+  },
+});
+
 /** The restaurant board's listeners. */
 export const RESTAURANT_BOARD_RULES: readonly BoardRule[] = [
-  {
-    event: 'Receptionserveurcommande',
-    handle: (ticket, store) => {
-      if (!keepsTicket(ticket, store.getState().user)) return;
-      store.dispatch({ type: 'receptioncommandeserveur', datacommande: ticket });
-      store.dispatch({ type: 'receptioncommandeserveurupdate', datacommande: ticket });
-    },
-  },
-  {
-    event: 'receptupdatestatuscommande',
-    handle: (message, store) => {
-      if (!sameEstablishment(message, store.getState().user)) return;
-      if (typeof message.commandeid !== 'string' || typeof message.mystatus !== 'string') return;
-      store.dispatch({ type: 'updatestatuscommandefromapp', commandeid: message.commandeid, mystatus: message.mystatus });
-    },
-  },
+  ticketRule(keepsTicket),
+  statusRule(() => false),
   { event: 'receptupdateupdatecontenucommande', handle: refetchOnSameEstablishment },
   { event: 'receptupdatestatuscloture', handle: refetchOnSameEstablishment },
 ];
+
+/** An order of the board's own list (a partner restaurant's order is sent with that restaurant's token). */
+const onTheBoard = (message: Rec, store: StorePort) => {
+  const commandes = (store.getState().serveurdata as Rec | undefined)?.commandes;
+  return Array.isArray(commandes) && commandes.some((order) => isRecord(order) && order._id === message.commandeid);
+};
+
+/** The organisation board's listeners: no refetch on content changes or closings. */
+export const ORGANISATION_BOARD_RULES: readonly BoardRule[] = [ticketRule(reachesOrganisationWaiter), statusRule(onTheBoard)];
 
 let stops: (() => void)[] | null = null;
 

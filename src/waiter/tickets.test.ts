@@ -1,4 +1,4 @@
-import { cameThroughOther, keepsTicket, ticketPlaceText, timeText, toCollectFromPlace } from './tickets';
+import { cameThroughOther, keepsTicket, reachesOrganisationWaiter, ticketPlaceText, timeText, toCollectFromPlace } from './tickets';
 
 const user = { _id: 's1', token: 'tok-r', statuutilisateur: 'admin', serveur: 'Julien' };
 const ticket = (over: Record<string, unknown> = {}) => ({
@@ -43,4 +43,34 @@ test.each([
 test('the origin note shows only for an order that came through another establishment', () => {
   expect(cameThroughOther(ticket())).toBe(false);
   expect(cameThroughOther(ticket({ tokenorigineqrcode: 'tok-org' }))).toBe(true);
+});
+
+describe('the organisation board keeps and draws a ticket', () => {
+  const lea = { _id: 's2', token: 'tok-org', statuutilisateur: 'admin', serveur: 'Léa' };
+  // A customer's order at a partner restaurant through the organisation's code: nobody of the restaurant serves it.
+  const throughOrganisation = (over: Record<string, unknown> = {}) =>
+    ticket({ serveur: '', token: 'tok-r', serveurasso: 'Léa', serviceassocactif: true, tokenorigineqrcode: 'tok-org', ...over });
+
+  test.each([
+    ['a partner order through its code that its waiter serves, named by no restaurant waiter', throughOrganisation(), true],
+    ['the same, the restaurant naming the organisation waiter too', throughOrganisation({ serveur: 'Léa' }), true],
+    ['an order the waiter took for a partner restaurant', throughOrganisation({ serveur: 'Léa', tokenorigineqrcode: 'tok-org' }), true],
+    ['the waiter\'s own order for the organisation itself', ticket({ serveur: 'Léa', token: 'tok-org' }), true],
+    ['served by another waiter of the organisation', throughOrganisation({ serveurasso: 'Tom' }), false],
+    ['not served by the organisation', throughOrganisation({ serviceassocactif: false }), false],
+    ['the flag as a text', throughOrganisation({ serviceassocactif: 'true' }), false],
+    ['through another organisation\'s code', throughOrganisation({ tokenorigineqrcode: 'tok-org-2' }), false],
+    ['of the restaurant\'s own waiter', ticket({ serveur: 'Julien' }), false],
+    ['a payload without its course', throughOrganisation({ categorie: undefined }), false],
+  ])('%s: %s', (_, t, kept) => {
+    expect(reachesOrganisationWaiter(t, lea)).toBe(kept);
+  });
+
+  test.each([
+    ['nobody signed in', ''],
+    ['no waiter chosen', { ...lea, serveur: null }],
+    ['an empty name', { ...lea, serveur: '' }],
+  ])('nothing with %s', (_, u) => {
+    expect(reachesOrganisationWaiter(throughOrganisation({ serveurasso: u === '' ? '' : (u as { serveur: unknown }).serveur }), u)).toBe(false);
+  });
 });

@@ -17,6 +17,16 @@ export function keepsTicket(ticket: unknown, user: unknown): ticket is Ticket {
   return isTicket(ticket) && isRecord(user) && ticket.serveur === user.serveur && ticket.token === user.token;
 }
 
+/**
+ * The organisation board's one test, for keeping and for drawing: a partner restaurant's order that
+ * this organisation's waiter serves (placed through the organisation's codes), or the waiter's own.
+ */
+export function reachesOrganisationWaiter(ticket: unknown, user: unknown): ticket is Ticket {
+  if (!isTicket(ticket) || !isRecord(user) || !named(user.serveur)) return false;
+  const served = ticket.serveurasso === user.serveur && ticket.serviceassocactif === true && ticket.tokenorigineqrcode === user.token;
+  return served || keepsTicket(ticket, user);
+}
+
 /** A ticket in the list is drawn only for the waiter it names. */
 export const drawsTicket = (ticket: unknown, user: unknown): boolean =>
   isRecord(ticket) && isRecord(user) && ticket.serveur === user.serveur;

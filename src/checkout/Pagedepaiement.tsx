@@ -1,0 +1,123 @@
+// Paying an order placed earlier: the cart screen with the order's lines, the means of payment and a pay button.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { navigate } from '@/app/navigation';
+import { listen } from '@/net/channel';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch, useAppSelector, type AppStore } from '@/store';
+import { isRecord, type Rec } from '@/store/actions';
+import { LoadingModal } from '@/ui/LoadingModal';
+import { useTexts, type Lang } from '@/ui/texts';
+import { UNREADABLE_DESCRIPTION } from '@/follow/openOrder';
+import { orderLines } from '@/waiter/requests';
+import { CartHeader, CartLines, cartStyles, EmptyCart, useShownCart, useSinglePress } from './CartParts';
+import { useCartPayment } from './CartPayment';
+import { lineViewOptions } from './lineView';
+import { orderButton } from './orderButton';
+import { payOrder } from './payFlow';
+
+const TEXTS: Record<Lang, { orderStart: string; reloadPot: string }> = {
+  FR: { orderStart: 'Payer (', reloadPot: "Recharger d'abord la cagnotte" },
+  GB: { orderStart: 'Pay (', reloadPot: 'Reload the pot first' },
+  ES: { orderStart: 'Pagar (', reloadPot: 'Vuelve a cargar la olla primero' },
+};
+
+const EMPTY =
+  'Votre Panier est vide. Si vous souhaitez annuler cette commande, rendez-vous dans la rubrique "Données" de votre dashboard.';
+const NOT_SIGNED_IN = 'Connectez-vous pour payer cette commande.';
+
+const noDelete = () => {};
+
+export function Pagedepaiement() {
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const t = useTexts(TEXTS);
+  const userState = useAppSelector((s) => s.user);
+  const companieState = useAppSelector((s) => s.companie);
+  const user: Rec = isRecord(userState) ? userState : {};
+  const companie: Rec = isRecord(companieState) ? companieState : {};
+  // The order as it was held when the screen was shown, like its lines: paying forgets it in the store.
+  const [order] = useState<Rec>(() => {
+    const held = store.getState().commandemodif;
+    return isRecord(held) ? held : {};
+  });
+  const { shown, total } = useShownCart();
+  const [loading, setLoading] = useState(false);
+  // While a payment is under way (or a top-up), further presses send nothing.
+  const guard = useSinglePress();
+  // At the end "espece" is paid as a one-off card payment: no cash here.
+  const payment = useCartPayment({ user, companie, cashAccepted: false, guard, setLoading });
+  const { means, pot } = payment;
+
+  const close = () => {
+    dispatch({ type: 'reinitpanier' });
+    dispatch({ type: 'reinitcommandemodifuser' });
+    navigate('Ispayed');
+  };
+
+  // Someone else closes or cashes in this order while it is shown: it can no longer be paid here.
+  const alerted = useRef(false);
+  useEffect(() => {
+    const id = order._id;
+    const closed = () => {
+      if (alerted.current) return;
+      alerted.current = true;
+      showAlert(
+        'Aïe!',
+        "Votre commande ne peut désormais plus être modifiée. L'établissement vient de clôturer la commande.",
+        [
+          {
+            text: 'OK',
+            onPress: () => {
+              store.dispatch({ type: 'reinitcommandemodifuser' });
+              store.dispatch({ type: 'reinitpanier' });
+              navigate('Ispayed');
+            },
+          },
+        ],
+        { cancelable: false },
+      );
+    };
+    const offClosing = listen('receptupdatestatuscloture', (message) => {
+      if (id !== undefined && message.commandeid === id) closed();
+    });
+    const offStatus = listen('receptupdatestatuscommande', (message) => {
+      if (id !== undefined && message.commandeid === id && message.frompagepaiement !== 'vrai') closed();
+    });
+    return () => {
+      offClosing();
+      offStatus();
+    };
+  }, [store, order]);
+
+  const numero = order.commandenumero === undefined || order.commandenumero === null ? '' : String(order.commandenumero);
+  const refusal = !isRecord(userState)
+    ? NOT_SIGNED_IN
+    : typeof order._id !== 'string' || order._id === '' || orderLines(order.commandecontenu) === null
+      ? UNREADABLE_DESCRIPTION
+      : null;
+  if (refusal !== null) return <EmptyCart title={'Commande n° ' + numero} message={refusal} onContinue={close} />;
+  if (shown.lines.length === 0) return <EmptyCart title={numero} message={EMPTY} onContinue={close} />;
+
+  const button = orderButton({ companie, means, total, pot, texts: t, placedEarlier: true });
+  const pressPay = () => {
+    if (button.press === 'top-up') payment.openTopUp();
+    else if (button.press === 'place') {
+      guard.run(() => payOrder({ user, companie, order, lines: shown.lines, total, means }, { dispatch, setLoading }));
+    }
+  };
+
+  return (
+    <View style={cartStyles.page}>
+      <CartHeader title={'Commande n° ' + numero} onClose={close} />
+      <CartLines shown={shown} options={lineViewOptions('Pagedepaiement', companie)} onDelete={noDelete} />
+      {payment.block}
+      <Pressable accessibilityRole="button" style={cartStyles.orderButton} onPress={pressPay}>
+        <Text style={cartStyles.orderText}>{button.title}</Text>
+      </Pressable>
+      {payment.sheets}
+      <LoadingModal visible={loading} />
+    </View>
+  );
+}

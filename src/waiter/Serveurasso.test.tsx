@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { navigate } from '@/app/navigation';
+import { fakeAlerts } from '@/platform/testing/alert';
+import { fakeBackend } from '@/platform/testing/backend';
+import { fakeChannel } from '@/platform/testing/channel';
+import { renderScreen, spyFlash } from '@/platform/testing/render';
+import type { AppStore } from '@/store';
+import { stopBoardListeners } from './listeners';
+import { Serveurasso } from './Serveur';
+
+jest.mock('@/platform/camera', () => require('@/platform/testing/camera'));
+
+const flash = spyFlash();
+beforeEach(() => stopBoardListeners());
+
+const lea = { _id: 's2', token: 'tok-org', statuutilisateur: 'admin', serveur: 'Léa', defaultpayment: 'espece' };
+const LINES = [{ _id: 'p1', type: 'plat', intituleplat: 'Burger', prixplat: 12, quantity: 1, aleatoireid: 'aaaa1' }];
+const PARTNER_ORDER = {
+  _id: 'cmd-4', commandenumero: 1003, date: new Date(Date.now() - 600_000).toISOString(), prix: 12, serveur: 'Léa',
+  serviatable: true, valide: false, isrecup: false, estcloture: false, ispayed: false, typetable: 'Transats', numerotable: 2,
+  tokenuser: 'tok-c', usertokenetablissement: 'tok-r', tokenorigineqrcode: 'tok-place', nameetablissementorigineqrcode: 'Plage des Pins',
+  serviceassocactif: true, serveurasso: 'Léa', commandecontenu: JSON.stringify(LINES),
+};
+const ASSOCIATION = [{ _id: 'resto-1', serviceassocactif: true, serveurasso: 'Léa' }];
+const PLACES = [{ _id: 'o1', type: 'Transats', numero: 1, token: 'tok-place', active: true }];
+const establishment = {
+  _id: 'org-1', user: 'tok-org', nameetablissement: 'Plage des Pins', typeetablissement: 'organisation',
+  association: ASSOCIATION, associationstatu: { actif: false }, serveurs: ['Léa', 'Tom'], tables: PLACES, commandes: [PARTNER_ORDER],
+};
+const PARTNERS = [[{ _id: 'resto-1', nameetablissement: 'Le Comptoir' }, { token: 'tok-r', surplace: 'true' }]];
+
+function show(): AppStore {
+  fakeBackend.answer('/data-companie', { companie: establishment });
+  return renderScreen(<Serveurasso />, {
+    actions: [
+      { type: 'inituser', user: lea },
+      { type: 'ajoutcompanie', companie: establishment },
+      { type: 'ajoutplatpanier', plat: LINES[0] as never },
+    ],
+  });
+}
+const pressAsync = async (name: string, within_?: ReturnType<typeof within>) => {
+  await act(async () => {
+    fireEvent.press((within_ ?? screen).getAllByRole('button', { name })[0]);
+  });
+};
+const flashes = () => flash.mock.calls.map(([m]) => m);
+
+describe('tickets', () => {
+  test('a partner order it serves is drawn with its course first and both origin lines, and "OK" takes it off', () => {
+    const store = show();
+    const ticket = {
+      serveur: '', token: 'tok-r', serveurasso: 'Léa', serviceassocactif: true, tokenorigineqrcode: 'tok-org',
+      usertokenetablissement: 'tok-r', nameetablissement: 'Le Comptoir', nameetablissementorigineqrcode: 'Plage des Pins',
+      commandenumero: 1007, categorie: 'Plat', serviatable: false, typetable: 'Transats', numerotable: 1, date: '2025-03-10T12:30:00',
+      prenomutilisateur: 'Camille', commandecontenu: [{ quantity: 1, intituleplat: 'Maki saumon', aleatoireid: 'm1' }],
+    };
+    act(() => {
+      fakeChannel.emit('Receptionserveurcommande', ticket);
+      fakeChannel.emit('Receptionserveurcommande', { ...ticket, serveurasso: 'Tom', commandenumero: 1008 });
+    });
+    expect(store.getState().service).toHaveLength(1);
+    const row = within(screen.getByTestId('ticket-1007:Plat'));
+    const texts = row.getAllByText(/.+/).map((t) => t.props.children).filter((c) => typeof c === 'string');
+    expect(texts.slice(0, 5)).toEqual(['Transats n°1-12h30', 'Plat', '#A récupérer', 'Commande-1007', 'Pour Camille']);
+    expect(row.getByText(' Le Comptoir ')).toBeTruthy();
+    expect(row.getByText('from:Plage des Pins', { exact: false })).toBeTruthy();
+    fireEvent.press(row.getByRole('button', { name: 'OK' }));
+    expect(store.getState().service).toEqual([]);
+  });
+});
+
+describe('taking an order', () => {
+  test.each([
+    ['a place', 'Transat n°1', [['tokenorigineqrcode', 'tok-place'], ['table', '1'], ['type', 'Transats']], 'classique', 'true'],
+    ['take-away', 'A emporter ?', [['tokenorigineqrcode', 'tok-org'], ['table', ''], ['type', '']], 'borne', 'false'],
+  ])('%s: the cart emptied, the partner restaurants asked for, then their list', async (_, row, head, word, surplace) => {
+    fakeBackend.answer('/appli/malistecompanie', { malistecompanie: PARTNERS });
+    const store = show();
+    await pressAsync('Prendre une commande');
+    fakeBackend.calls.length = 0;
+    const rowView = screen.getByText(row).parent!.parent!;
+    await act(async () => fireEvent.press(within(rowView).getByRole('button', { name: 'Prendre commande!' })));
+    expect(fakeBackend.calls.map((c) => [c.path, c.fields])).toEqual([
+      ['/appli/malistecompanie', [
+        ...head, ['nameetablissementorigineqrcode', 'Plage des Pins'], ['association', JSON.stringify(ASSOCIATION)],
+        ['qrcodename', word], ['surplace', surplace],
+      ]],
+    ]);
+    expect(store.getState().panier).toEqual([]);
+    expect(store.getState().malistecompanie).toEqual(PARTNERS);
+    expect(navigate).toHaveBeenCalledWith('Listerestaurantserveur');
+    expect(screen.queryByText('Choisir une table pour prendre la commande:')).toBeNull();
+  });
+
+  test('without a usable answer the waiter stays on the board with the sheet open', async () => {
+    fakeBackend.fail('/appli/malistecompanie');
+    show();
+    await pressAsync('Prendre une commande');
+    await pressAsync('Prendre commande!');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.getByText('Choisir une table pour prendre la commande:')).toBeTruthy();
+    expect(flashes()).toEqual([expect.objectContaining({ title: 'Connexion impossible' })]);
+  });
+});
+
+describe('"Modifier" with the restaurant that took the order', () => {
+  async function modify(answer: unknown) {
+    fakeBackend.answer('/appli/companieinfo', answer);
+    const store = show();
+    await pressAsync('Commandes récentes');
+    fakeBackend.calls.length = 0;
+    await pressAsync('Modifier', within(screen.getByTestId('order-1003')));
+    expect(fakeBackend.calls.map((c) => [c.path, c.fields])).toEqual([['/appli/companieinfo', [['token', 'tok-r'], ['version', '5']]]]);
+    return store;
+  }
+
+  test('open: that restaurant with the order\'s context, the order held, its lines in the cart', async () => {
+    const info = { updaterequire: false, result: true, companie: { _id: 'resto-1', user: 'tok-r', nameetablissement: 'Le Comptoir' } };
+    const store = await modify(info);
+    expect(store.getState().companie).toEqual({
+      ...info.companie, table: 2, type: 'Transats', tokenorigineqrcode: 'tok-place', nameetablissementorigineqrcode: 'Plage des Pins',
+      assocprovenance: true, associationstatu: '{"actif":false}', serviceassocactif: true, serveurasso: 'Léa',
+    });
+    expect(store.getState().commandemodifserveur).toEqual(PARTNER_ORDER);
+    expect(store.getState().panier).toEqual(LINES);
+    expect(navigate).toHaveBeenCalledWith('Modifcommandeserveur');
+  });
+
+  test('closed: the alert, the waiter stays on the board and the order is not opened', async () => {
+    const store = await modify({ updaterequire: false, result: false });
+    expect(fakeAlerts.last()?.title).toBe('Vous ne pouvez pas commander chez votre restaurant pour le moment.');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().companie).toBeNull();
+  });
+
+  test('update required: the alert, whose "Cancel" keeps the waiter on the board', async () => {
+    await modify({ updaterequire: true, result: false });
+    expect(fakeAlerts.last()?.buttons.map((b) => b.text)).toEqual(['Mettre à jour', 'Cancel']);
+    act(() => fakeAlerts.press('Cancel'));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
