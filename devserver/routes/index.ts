@@ -8,8 +8,9 @@ import * as checkout from './checkout';
 import * as standins from './standins';
 import * as waiter from './waiter';
 import * as hub from './hub';
+import * as changes from './changes';
 import * as profile from './profile';
 import * as payAtTheEnd from './payAtTheEnd';
 import * as map from './map';
 
-export const areas: Area[] = [start, accounts, entry, orders, checkout, standins, waiter, hub, profile, payAtTheEnd, map];
+export const areas: Area[] = [start, accounts, entry, orders, checkout, standins, waiter, hub, profile, payAtTheEnd, changes, map];

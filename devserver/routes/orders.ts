@@ -41,7 +41,7 @@ function demand(lines: Obj[], name: string): number {
 }
 
 /** The managed dishes the order takes, with what would be left; null when one would run out. */
-function stockAfter(restaurant: Companie, lines: Obj[]): { intituleplat: string; quantite: number }[] | null {
+export function stockAfter(restaurant: Companie, lines: Obj[]): { intituleplat: string; quantite: number }[] | null {
   const left: { intituleplat: string; quantite: number }[] = [];
   for (const dish of restaurant.plats) {
     if (!dish.gestiondestockactif) continue;
@@ -53,7 +53,7 @@ function stockAfter(restaurant: Companie, lines: Obj[]): { intituleplat: string;
   return left;
 }
 
-function applyStock(restaurant: Companie, left: { intituleplat: string; quantite: number }[]) {
+export function applyStock(restaurant: Companie, left: { intituleplat: string; quantite: number }[]) {
   for (const { intituleplat, quantite } of left) {
     for (const dish of restaurant.plats) if (dish.intituleplat === intituleplat) dish.quantite = quantite;
     for (const menu of restaurant.menus) {

@@ -12,7 +12,9 @@ import { Aide, Integrationterminaltest, MentionLegales, Noussuivre } from '@/pag
 import { Listerestaurant, Placechoice, Snap } from '@/entry';
 import { Choixmenu, Choixmenuviz, RestaurantPage, RestaurantPageviz } from '@/menu';
 import { Panier, PurchaseCagnotte, Purchasecommandealafin, PurchaseProduct, Webviewaddcard } from '@/checkout';
+import { Modifcommande } from '@/checkout';
 import { Choixserveur, Listerestaurantserveur, PanierServeur, RestaurantPageServeur, Serveur, Serveurasso } from '@/waiter';
+import { Modifcommandeserveur } from '@/waiter';
 import { Alerte, Encours, Historique, Ispayed, MainPage, Pub } from '@/follow';
 import { MapScreen } from '@/follow/MapScreen';
 import { Morpions } from '@/pages/Morpions';
@@ -39,6 +41,8 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   Serveur,
   RestaurantPageServeur,
   PanierServeur,
+  Modifcommande,
+  Modifcommandeserveur,
   Serveurasso,
   Listerestaurantserveur,
   MapScreen,

@@ -1,10 +1,8 @@
 // Paying an order placed earlier: the cart screen with the order's lines, the means of payment and a pay button.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { navigate } from '@/app/navigation';
-import { listen } from '@/net/channel';
-import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/store';
 import { isRecord, type Rec } from '@/store/actions';
 import { LoadingModal } from '@/ui/LoadingModal';
@@ -15,7 +13,9 @@ import { CartHeader, CartLines, cartStyles, EmptyCart, useShownCart, useSinglePr
 import { useCartPayment } from './CartPayment';
 import { lineViewOptions } from './lineView';
 import { orderButton } from './orderButton';
+import { CLOSED_STOP, EMPTY_CHANGE, heldId, type StopRule } from './orderChange';
 import { payOrder } from './payFlow';
+import { useStopAlert } from './useStopAlert';
 
 const TEXTS: Record<Lang, { orderStart: string; reloadPot: string }> = {
   FR: { orderStart: 'Payer (', reloadPot: "Recharger d'abord la cagnotte" },
@@ -23,8 +23,9 @@ const TEXTS: Record<Lang, { orderStart: string; reloadPot: string }> = {
   ES: { orderStart: 'Pagar (', reloadPot: 'Vuelve a cargar la olla primero' },
 };
 
-const EMPTY =
-  'Votre Panier est vide. Si vous souhaitez annuler cette commande, rendez-vous dans la rubrique "Données" de votre dashboard.';
+// Its own payment comes back marked "vrai": that one does not stop it.
+const PAYMENT_STOP: StopRule = { ...CLOSED_STOP, applies: (message) => message.frompagepaiement !== 'vrai' };
+
 const NOT_SIGNED_IN = 'Connectez-vous pour payer cette commande.';
 
 const noDelete = () => {};
@@ -57,39 +58,8 @@ export function Pagedepaiement() {
   };
 
   // Someone else closes or cashes in this order while it is shown: it can no longer be paid here.
-  const alerted = useRef(false);
-  useEffect(() => {
-    const id = order._id;
-    const closed = () => {
-      if (alerted.current) return;
-      alerted.current = true;
-      showAlert(
-        'Aïe!',
-        "Votre commande ne peut désormais plus être modifiée. L'établissement vient de clôturer la commande.",
-        [
-          {
-            text: 'OK',
-            onPress: () => {
-              store.dispatch({ type: 'reinitcommandemodifuser' });
-              store.dispatch({ type: 'reinitpanier' });
-              navigate('Ispayed');
-            },
-          },
-        ],
-        { cancelable: false },
-      );
-    };
-    const offClosing = listen('receptupdatestatuscloture', (message) => {
-      if (id !== undefined && message.commandeid === id) closed();
-    });
-    const offStatus = listen('receptupdatestatuscommande', (message) => {
-      if (id !== undefined && message.commandeid === id && message.frompagepaiement !== 'vrai') closed();
-    });
-    return () => {
-      offClosing();
-      offStatus();
-    };
-  }, [store, order]);
+  const orderId = useCallback(() => heldId(order), [order]);
+  useStopAlert(PAYMENT_STOP, orderId, close);
 
   const numero = order.commandenumero === undefined || order.commandenumero === null ? '' : String(order.commandenumero);
   const refusal = !isRecord(userState)
@@ -98,7 +68,7 @@ export function Pagedepaiement() {
       ? UNREADABLE_DESCRIPTION
       : null;
   if (refusal !== null) return <EmptyCart title={'Commande n° ' + numero} message={refusal} onContinue={close} />;
-  if (shown.lines.length === 0) return <EmptyCart title={numero} message={EMPTY} onContinue={close} />;
+  if (shown.lines.length === 0) return <EmptyCart title={numero} message={EMPTY_CHANGE} onContinue={close} />;
 
   const button = orderButton({ companie, means, total, pot, texts: t, placedEarlier: true });
   const pressPay = () => {

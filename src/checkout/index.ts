@@ -3,6 +3,7 @@ export { PurchaseProduct } from './PurchaseProduct';
 export { Purchasecommandealafin } from './Purchasecommandealafin';
 export { PurchaseCagnotte } from './PurchaseCagnotte';
 export { Webviewaddcard } from './Webviewaddcard';
+export { Modifcommande } from './Modifcommande';
 export { Pagedepaiement } from './Pagedepaiement';
 export { Portefeuille } from './Portefeuille';
 export { Cagnottesliste } from './Cagnottesliste';

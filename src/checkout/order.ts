@@ -41,21 +41,26 @@ export type CourseFlags = {
   boissonenvoyer: boolean;
 };
 
-const COURSES: [keyof CourseFlags, string, string][] = [
-  ['entreeenvoyer', 'Entrée', 'entree'],
-  ['platenvoyer', 'Plat', 'plat'],
-  ['dessertenvoyer', 'Dessert', 'dessert'],
-  ['boissonenvoyer', 'Boisson', 'boisson'],
-];
+export const COURSE_FLAGS = ['entreeenvoyer', 'platenvoyer', 'dessertenvoyer', 'boissonenvoyer'] as const;
+
+const COURSES: Record<keyof CourseFlags, [categorie: string, field: string]> = {
+  entreeenvoyer: ['Entrée', 'entree'],
+  platenvoyer: ['Plat', 'plat'],
+  dessertenvoyer: ['Dessert', 'dessert'],
+  boissonenvoyer: ['Boisson', 'boisson'],
+};
+
+/** Whether the line holds the flag's course: a dish line by its `categorie`, a menu line by its course field. */
+export function holdsCourse(line: CartLine, flag: keyof CourseFlags): boolean {
+  const [categorie, field] = COURSES[flag];
+  return line.type === 'plat' ? line.categorie === categorie : line[field] != null && line[field] !== '';
+}
 
 /** A flag stays true when the order has nothing of that course to send. */
 export function courseFlags(lines: readonly CartLine[]): CourseFlags {
   const flags: CourseFlags = { entreeenvoyer: true, platenvoyer: true, dessertenvoyer: true, boissonenvoyer: true };
   for (const line of lines) {
-    for (const [flag, categorie, field] of COURSES) {
-      const holds = line.type === 'plat' ? line.categorie === categorie : line[field] != null && line[field] !== '';
-      if (holds) flags[flag] = false;
-    }
+    for (const flag of COURSE_FLAGS) if (holdsCourse(line, flag)) flags[flag] = false;
   }
   return flags;
 }

@@ -1,0 +1,24 @@
+import { useEffect, useRef } from 'react';
+import { listen } from '@/net/channel';
+import { showAlert } from '@/platform/alert';
+import type { Rec } from '@/store/actions';
+import { STOP_TITLE, stops, type StopRule } from './orderChange';
+
+/**
+ * While the screen is shown, a message that stops the change of the held order raises one blocking
+ * alert; its "OK" calls `onOk`. The listeners go when the screen goes, whatever way it is left.
+ */
+export function useStopAlert(rule: StopRule, currentId: () => string | null, onOk: () => void) {
+  const ok = useRef(onOk);
+  ok.current = onOk;
+  useEffect(() => {
+    let raised = false;
+    const handler = (message: Rec) => {
+      if (raised || !stops(rule, message, currentId())) return;
+      raised = true;
+      showAlert(STOP_TITLE, rule.message, [{ text: 'OK', onPress: () => ok.current() }], { cancelable: false });
+    };
+    const offs = rule.events.map((event) => listen(event, handler));
+    return () => offs.forEach((off) => off());
+  }, [rule, currentId]);
+}
