@@ -7,5 +7,6 @@ module.exports = function standInSettings(url) {
     EXPO_PUBLIC_TRANSLATE_URL: `${url}/__stand-in/translate`,
     EXPO_PUBLIC_TRANSLATE_KEY: 'demo-key',
     EXPO_PUBLIC_ADDRESS_URL: `${url}/__stand-in/address`,
+    EXPO_PUBLIC_MAP_TILES_URL: `${url}/__stand-in/tiles/{z}/{x}/{y}.png`,
   };
 };

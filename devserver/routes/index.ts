@@ -11,5 +11,6 @@ import * as hub from './hub';
 import * as changes from './changes';
 import * as profile from './profile';
 import * as payAtTheEnd from './payAtTheEnd';
+import * as map from './map';
 
-export const areas: Area[] = [start, accounts, entry, orders, checkout, standins, waiter, hub, profile, payAtTheEnd, changes];
+export const areas: Area[] = [start, accounts, entry, orders, checkout, standins, waiter, hub, profile, payAtTheEnd, changes, map];

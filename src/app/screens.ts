@@ -16,6 +16,7 @@ import { Modifcommande } from '@/checkout';
 import { Choixserveur, Listerestaurantserveur, PanierServeur, RestaurantPageServeur, Serveur, Serveurasso } from '@/waiter';
 import { Modifcommandeserveur } from '@/waiter';
 import { Alerte, Encours, Historique, Ispayed, MainPage, Pub } from '@/follow';
+import { MapScreen } from '@/follow/MapScreen';
 import { Morpions } from '@/pages/Morpions';
 import { Cagnottesliste, Pagedepaiement, Portefeuille } from '@/checkout';
 
@@ -44,6 +45,7 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   Modifcommandeserveur,
   Serveurasso,
   Listerestaurantserveur,
+  MapScreen,
   MainPage,
   Alerte,
   Ispayed,

@@ -34,5 +34,8 @@ export const translateUrl = env(
 
 export const addressUrl = stripTrailingSlash(env(process.env.EXPO_PUBLIC_ADDRESS_URL, 'https://api-adresse.data.gouv.fr'));
 
+/** Street-map tiles of the web map, an address with Leaflet's {z}, {x} and {y} in it. */
+export const mapTilesUrl = env(process.env.EXPO_PUBLIC_MAP_TILES_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png');
+
 /** Project id the phone's push service issues the push token for; empty means no token is asked for. */
 export const easProjectId = env(process.env.EXPO_PUBLIC_EAS_PROJECT_ID, '');

@@ -1,18 +1,16 @@
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useStore } from 'react-redux';
-import { useShown } from '@/account/useShown';
 import { navigate } from '@/app/navigation';
-import type { RouteName } from '@/app/routes';
 import { useAppSelector, type RootState } from '@/store';
 import { isRecord } from '@/store/actions';
-import { flashNoAnswer } from '@/ui/failure';
 import { LoadingModal } from '@/ui/LoadingModal';
 import { animations, LoopAnimation } from '@/ui/LoopAnimation';
 import { useTexts, type Lang } from '@/ui/texts';
 import { todays } from './dates';
-import { onHubShown, resyncUser } from './hub';
+import { onHubShown } from './hub';
+import { useResyncAndOpen } from './useResyncAndOpen';
 
 const TEXTS: Record<Lang, { history: string; wallet: string; pots: string; live: string; scan: string }> = {
   FR: { history: 'Historique', wallet: 'Portefeuille', pots: 'cagnottes', live: 'En direct', scan: 'Passer commande !' },
@@ -46,25 +44,11 @@ export function MainPage() {
   const store = useStore<RootState>();
   const t = useTexts(TEXTS);
   const { alertToday, orderToday } = useTodayMarks();
-  const [loading, setLoading] = useState(false);
-  const isShown = useShown();
+  const { loading, resyncAndOpen } = useResyncAndOpen();
 
   useEffect(() => {
     onHubShown(store);
   }, [store]);
-
-  const resyncAndOpen = async (target: RouteName) => {
-    setLoading(true);
-    const outcome = await resyncUser(store);
-    if (!isShown()) return;
-    if (outcome === 'no-answer') {
-      setLoading(false);
-      flashNoAnswer();
-      return;
-    }
-    if (outcome !== 'dropped') navigate(target);
-    setLoading(false);
-  };
 
   return (
     <View style={styles.page}>

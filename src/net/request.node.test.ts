@@ -2,7 +2,7 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import { Urlsettting } from '@/app/settings';
 import { formBody } from './form';
-import { request } from './request';
+import { getAt, request } from './request';
 
 type Seen = { method?: string; url?: string; headers: http.IncomingHttpHeaders; body: string };
 
@@ -87,4 +87,14 @@ test('a text that cannot be encoded (a lone surrogate) sends nothing and gives n
 
 test('the form body escapes reserved characters and uses + for spaces', () => {
   expect(formBody([['n', "l'été (1)*!"], ['v', null]])).toBe('n=l%27%C3%A9t%C3%A9+%281%29%2A%21&v=');
+});
+
+test('a GET to an outside address sends the address as given, no body and no form header', async () => {
+  reply = { status: 200, body: '{"features":[]}' };
+  const answer = await getAt(`${Urlsettting.url}/search/?q=12%20rue%20%26%20co`);
+  expect(answer).toEqual({ kind: 'ok', status: 200, data: { features: [] } });
+  expect(seen.method).toBe('GET');
+  expect(seen.url).toBe('/search/?q=12%20rue%20%26%20co');
+  expect(seen.body).toBe('');
+  expect(seen.headers['content-type']).toBeUndefined();
 });

@@ -13,14 +13,15 @@ export type Answer<T = any> =
 
 export type Method = 'POST' | 'PUT';
 
-async function send(url: string, method: Method, body: string): Promise<Answer> {
+async function send(url: string, method: Method | 'GET', body?: string): Promise<Answer> {
   let response: Response;
   try {
-    response = await fetch(url, {
-      method,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body,
-    });
+    response = await fetch(
+      url,
+      method === 'GET'
+        ? { method }
+        : { method, headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body },
+    );
   } catch {
     return { kind: 'no-answer', reason: 'cannot-connect' };
   }
@@ -45,6 +46,11 @@ export function request<T = any>(method: Method, path: string, fields: readonly 
 /** Same wire form, to an outside service's full address (translation, address search). */
 export function requestAt<T = any>(url: string, method: Method, fields: readonly Field[] = []): Promise<Answer<T>> {
   return encodeAndSend(url, method, fields);
+}
+
+/** A plain GET of an outside service's full address (address search), read like any other answer. */
+export function getAt<T = any>(url: string): Promise<Answer<T>> {
+  return send(url, 'GET');
 }
 
 async function encodeAndSend(url: string, method: Method, fields: readonly Field[]): Promise<Answer> {

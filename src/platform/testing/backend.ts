@@ -2,7 +2,7 @@ import { fieldText, formBody, type Field } from '@/net/form';
 import type { Answer, Method } from '@/net/request';
 
 // Recording fake of the request helper for screen tests.
-export type RecordedCall = { method: Method; path: string; fields: [string, string][]; body: string };
+export type RecordedCall = { method: Method | 'GET'; path: string; fields: [string, string][]; body: string };
 type Reply = Answer | ((call: RecordedCall) => Answer);
 
 const calls: RecordedCall[] = [];
@@ -38,7 +38,7 @@ export const fakeBackend = {
   },
 };
 
-export async function request(method: Method, path: string, fields: readonly Field[] = []): Promise<Answer> {
+export async function request(method: Method | 'GET', path: string, fields: readonly Field[] = []): Promise<Answer> {
   let body: string;
   try {
     body = formBody(fields);
@@ -57,4 +57,6 @@ export async function request(method: Method, path: string, fields: readonly Fie
 
 export const post = (path: string, fields: readonly Field[] = []) => request('POST', path, fields);
 export const requestAt = (url: string, method: Method, fields: readonly Field[] = []) => request(method, url, fields);
+/** Recorded with method GET, its full address as the path and no fields. */
+export const getAt = (url: string) => request('GET', url);
 export { accountOk, answerRecord, errorLines } from '@/net/request.logic';

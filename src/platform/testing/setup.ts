@@ -19,6 +19,7 @@ jest.mock('@/net/request', () => require('@/platform/testing/backend'));
 jest.mock('@/net/channel', () => require('@/platform/testing/channel'));
 jest.mock('@/platform/alert', () => require('@/platform/testing/alert'));
 jest.mock('@/app/navigation', () => require('@/platform/testing/navigation'));
+jest.mock('react-native-maps', () => require('@/platform/testing/reactNativeMaps'));
 jest.mock('@/platform/notifications', () => require('@/platform/testing/notifications'));
 
 beforeEach(() => {

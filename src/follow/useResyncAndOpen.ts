@@ -1,0 +1,35 @@
+import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
+import { useShown } from '@/account/useShown';
+import { navigate } from '@/app/navigation';
+import type { RouteName } from '@/app/routes';
+import type { RootState } from '@/store';
+import { flashNoAnswer } from '@/ui/failure';
+import { resyncUser } from './hub';
+
+/**
+ * Re-sync and open, as the hub's bell and live tile and the map's to-pay shortcut run it: the user
+ * record read again under the loading modal, then the target, also when the backend refused the re-sync.
+ * Without usable answer the screen stays, with a message.
+ */
+export function useResyncAndOpen(): { loading: boolean; resyncAndOpen: (target: RouteName) => Promise<void> } {
+  const store = useStore<RootState>();
+  const [loading, setLoading] = useState(false);
+  const isShown = useShown();
+  const resyncAndOpen = useCallback(
+    async (target: RouteName) => {
+      setLoading(true);
+      const outcome = await resyncUser(store);
+      if (!isShown()) return;
+      if (outcome === 'no-answer') {
+        setLoading(false);
+        flashNoAnswer();
+        return;
+      }
+      if (outcome !== 'dropped') navigate(target);
+      setLoading(false);
+    },
+    [store, isShown],
+  );
+  return { loading, resyncAndOpen };
+}

@@ -1,0 +1,2 @@
+// Style sheets imported for the web build (the bundler injects them); they export nothing.
+declare module '*.css';
