@@ -96,9 +96,6 @@ export function pageErrorsOf(page: Page): string[] {
   return errors;
 }
 
-/** A route whose screen is not built yet shows its name. */
-export const routeShown = (page: Page, route: string) => page.getByText(route, { exact: true }).waitFor({ timeout: 30_000 });
-
 /** Signs in from the start screen by e-mail. */
 export async function signIn(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'Connexion', exact: true }).click();
@@ -116,14 +113,6 @@ export async function fromHubToTheTable(page: Page) {
   await page.context().grantPermissions(['camera']);
   await hubShown(page);
   await hubScanButton(page).click();
-  await menuShown(page);
-}
-
-/** From a placeholder page: the start screen, then the scanner, then the menu page of the table. */
-export async function scanAgain(page: Page) {
-  await page.getByRole('button', { name: 'Accueil' }).click();
-  await page.getByText('Connexion impossible').waitFor();
-  await page.getByText('Scannez pour consulter').click();
   await menuShown(page);
 }
 

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
-import { makePlaceholder } from './Placeholder';
-import { ROUTES, type RouteName } from './routes';
+import type { RouteName } from './routes';
 import { Home } from '@/account/Home';
 import { Confirmation } from '@/account/Confirmation';
 import { Connexion } from '@/account/Connexion';
@@ -20,8 +19,8 @@ import { MapScreen } from '@/follow/MapScreen';
 import { Morpions } from '@/pages/Morpions';
 import { Cagnottesliste, Pagedepaiement, Portefeuille } from '@/checkout';
 
-// The screen of each route; routes not listed show a placeholder.
-const built: Partial<Record<RouteName, ComponentType>> = {
+// The screen of each route.
+export const SCREENS: Record<RouteName, ComponentType> = {
   Home,
   Connexion,
   Inscription,
@@ -66,7 +65,3 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   Cagnottesliste,
   Pub,
 };
-
-export const SCREENS: Record<RouteName, ComponentType> = Object.fromEntries(
-  ROUTES.map((r) => [r, built[r] ?? makePlaceholder(r)]),
-) as Record<RouteName, ComponentType>;
