@@ -24,8 +24,6 @@ module.exports = {
     {
       displayName: 'unit',
       preset: 'jest-expo',
-      // Screen tests render whole screens: a cold run on a busy machine can pass the 5 s default.
-      testTimeout: 20000,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],

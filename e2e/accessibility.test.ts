@@ -1,6 +1,6 @@
 // Accessibility sweep of the screens the roads visit, signed out and as a waiter.
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, RESTAURANT, STAFF } from '../devserver/data/seed';
+import { CUSTOMER_TO_CONFIRM, DEMO_PASSWORD, PARTNER, RESTAURANT, STAFF } from '../devserver/data/seed';
 import { expectAccessible } from './a11y';
 import { addDish, browserPerTest, button, closeAdvert, fromHubToTheTable, openCart, qrFixtures, signIn, storedCustomer } from './flows';
 import { openApp } from './harness';
@@ -37,6 +37,11 @@ test('start screen, sign-in, sign-up and its terms', async () => {
       await page.getByText("Ici les conditions générales d'utilisations").click();
       await page.getByText('MENTIONS LEGALES VORN ET REGLES DE BON USAGE').waitFor();
     }],
+    ['code confirmation', async () => {
+      await page.goto(page.url());
+      await signIn(page, CUSTOMER_TO_CONFIRM.email, DEMO_PASSWORD);
+      await page.getByText(`Renvoyer un code ? (+${CUSTOMER_TO_CONFIRM.phone})`).waitFor();
+    }],
   ]);
 });
 
@@ -65,11 +70,39 @@ test('eat-in or take-away choice, menu page, option sheet, the cart signed out',
   ]);
 });
 
-test('the cart of a signed-in customer and its payment sheet', async () => {
+test('the scanner on a code it refuses', async () => {
+  const page = await openApp(await launch({ camera: fixtures().hello.video }));
+  await sweep(page, [
+    ['Snap', async () => {
+      await page.getByText('Scannez pour consulter').click();
+      await page.getByText('Tap to Scan Again').waitFor({ timeout: 30_000 });
+    }],
+  ]);
+});
+
+test('an organisation\'s restaurant list', async () => {
+  const page = await openApp(await launch({ camera: fixtures().organisation.video }));
+  await sweep(page, [
+    ['Listerestaurant', async () => {
+      await page.getByText('Scannez pour consulter').click();
+      await page.getByText('Choisissez votre Restaurant').waitFor({ timeout: 30_000 });
+      await page.getByText(PARTNER.name).waitFor();
+    }],
+  ]);
+});
+
+test('the set-menu composer, the cart of a signed-in customer and its payment sheet', async () => {
   const page = await openApp(await launch({ camera: fixtures().table.video }), { storedUser: storedCustomer() });
   await sweep(page, [
-    ['Panier', async () => {
+    ['Choixmenu', async () => {
       await fromHubToTheTable(page);
+      await button(page, 'Nos menus').click();
+      await page.getByText('Menu du midi 24.9€', { exact: true }).click();
+      await page.getByText('Choisissez vos plats pour votre menu').waitFor();
+    }],
+    ['Panier', async () => {
+      await button(page, 'Retour').first().click();
+      await page.getByTestId('menu-list').waitFor();
       await addDish(page, 'Tiramisu');
       await openCart(page);
     }],

@@ -103,5 +103,6 @@ test("the shortcuts of today's open order: to pay re-reads the record and opens 
   await openMap(page);
   await button(page, 'En cours').click();
   await page.getByText('Commande en cours').waitFor();
+  await expectAccessible(page, 'Encours');
   await page.context().close();
 });

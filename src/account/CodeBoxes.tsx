@@ -1,6 +1,9 @@
 import { useRef } from 'react';
-import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { typeIntoBoxes } from './confirmation';
+
+// The browser's name for a one-time code is not Android's.
+const ONE_TIME_CODE = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 
 /** One-time-code boxes, not focused at start. */
 export function CodeBoxes({
@@ -46,7 +49,7 @@ export function CodeBoxes({
           onKeyPress={(e) => onKey(i, e)}
           keyboardType="number-pad"
           textContentType={i === 0 ? 'oneTimeCode' : 'none'}
-          autoComplete={i === 0 ? 'sms-otp' : 'off'}
+          autoComplete={i === 0 ? ONE_TIME_CODE : 'off'}
           accessibilityLabel={`Chiffre ${i + 1} du code`}
           editable={editable}
           selectTextOnFocus

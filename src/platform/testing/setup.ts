@@ -28,3 +28,6 @@ beforeEach(() => {
   fakeAlerts.reset();
   navigate.mockClear();
 });
+
+// Screen tests render whole screens: a cold run on a busy machine can pass the 5 s default.
+jest.setTimeout(20000);
