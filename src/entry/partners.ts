@@ -2,7 +2,7 @@
 import { versionnsettting } from '@/app/settings';
 import { isRecord, type Rec } from '@/store/actions';
 import { answerRecord } from '@/net/request';
-import { jsonText, startOrdering, type EntryOutcome, type OrderingPorts } from './ordering';
+import { jsonText, startOrdering, type EntryOutcome, type InitCompanie, type OrderingPorts } from './ordering';
 
 /** A partner restaurant entry: [restaurant summary, ordering record]. */
 export type PartnerRow = { summary: Rec; order: Rec };
@@ -55,7 +55,7 @@ export async function pickPartner(
   if (!isRecord(info.companie)) return { kind: 'no-answer' };
 
   const surplace = readSurplace(order.surplace);
-  startOrdering(ports, {
+  const start: InitCompanie = {
     type: 'initcompanie',
     companie: info,
     table: order.table,
@@ -70,10 +70,13 @@ export async function pickPartner(
     paiementalafin: false,
     qrcodename: order.qrcodename,
     surplace,
-  });
+  };
   if (picker.waiter) {
+    // The waiter's cart is emptied right after, whatever it held.
+    ports.dispatch(start);
     ports.dispatch({ type: 'reinitpanier' });
     return { kind: 'open', route: 'RestaurantPageServeur' };
   }
+  startOrdering(ports, start);
   return { kind: 'open', route: surplace === 'todefine' ? 'Placechoice' : 'RestaurantPage' };
 }

@@ -21,13 +21,14 @@ const entry = (surplace: unknown, over: Record<string, unknown> = {}) => [
 ];
 const LINE = { _id: 'p1', type: 'plat', intituleplat: 'Burger', prixplat: 12, quantity: 1, aleatoireid: 'aaaa1' };
 
-function show(list: unknown[] = [entry('true')]): AppStore {
+function show(list: unknown[] = [entry('true')], prepare?: (store: AppStore) => void): AppStore {
   return renderScreen(<Listerestaurantserveur />, {
     actions: [
       { type: 'inituser', user: lea },
       { type: 'initcompanieliste', malistecompanie: list } as unknown as AppAction,
       { type: 'ajoutplatpanier', plat: LINE } as unknown as AppAction,
     ],
+    prepare,
   });
 }
 const pressRow = async () => {
@@ -52,6 +53,18 @@ test.each([
   });
   expect(store.getState().panier).toEqual([]);
   expect(navigate).toHaveBeenCalledWith('RestaurantPageServeur');
+});
+
+test('the restaurant is set first, then the cart is emptied, before the waiter menu page opens', async () => {
+  fakeBackend.answer('/appli/companieinfo', OPEN);
+  const steps: string[] = [];
+  show(undefined, (store) => {
+    const dispatch = store.dispatch;
+    jest.spyOn(store, 'dispatch').mockImplementation((action) => (steps.push(action.type), dispatch(action)));
+  });
+  (navigate as jest.Mock).mockImplementationOnce((route: string) => steps.push(route));
+  await pressRow();
+  expect(steps).toEqual(['initcompanie', 'reinitpanier', 'RestaurantPageServeur']);
 });
 
 test('the update alert: "Cancel" goes back to the organisation board, "Mettre à jour" opens the store link from here', async () => {
