@@ -208,6 +208,8 @@ describe('the order closed while shown', () => {
   it.each<[string, string, unknown, boolean]>([
     ['a closing message for this order', 'receptupdatestatuscloture', closing, true],
     ['a closing message for another order', 'receptupdatestatuscloture', { ...closing, commandeid: 'cmd-2' }, false],
+    // Only status messages come back from this screen: a closing stops it whatever it carries.
+    ['a closing message for this order marked "vrai"', 'receptupdatestatuscloture', { ...closing, frompagepaiement: 'vrai' }, true],
     ["a waiter's cash-in of this order", 'receptupdatestatuscommande', status({}), true],
     ['a waiter closing this order', 'receptupdatestatuscommande', status({ mystatus: 'estcloture' }), true],
     ["this screen's own message back from the server", 'receptupdatestatuscommande', status({ frompagepaiement: 'vrai' }), false],

@@ -23,8 +23,11 @@ const TEXTS: Record<Lang, { orderStart: string; reloadPot: string }> = {
   ES: { orderStart: 'Pagar (', reloadPot: 'Vuelve a cargar la olla primero' },
 };
 
-// Its own payment comes back marked "vrai": that one does not stop it.
-const PAYMENT_STOP: StopRule = { ...CLOSED_STOP, applies: (message) => message.frompagepaiement !== 'vrai' };
+// Its own payment comes back as a status message marked "vrai": that one does not stop it; a closing always does.
+const PAYMENT_STOP: StopRule = {
+  ...CLOSED_STOP,
+  applies: (message, event) => event === 'receptupdatestatuscloture' || message.frompagepaiement !== 'vrai',
+};
 
 const NOT_SIGNED_IN = 'Connectez-vous pour payer cette commande.';
 

@@ -73,8 +73,8 @@ export const EMPTY_CHANGE =
 /** The alert that stops a change when the held order is closed or paid elsewhere. */
 export type StopRule = {
   events: readonly string[];
-  /** Beyond the order's id, what a message must say for the alert to show. */
-  applies: (message: Rec) => boolean;
+  /** Beyond the order's id, what a message heard on `event` must say for the alert to show. */
+  applies: (message: Rec, event: string) => boolean;
   message: string;
 };
 
@@ -95,5 +95,5 @@ export const PAID_STOP: StopRule = {
     "La commande ne peut désormais plus être modifiée. Quelqu'un vient juste d'encaissser le client. Une commande payée est une commande clôturée",
 };
 
-export const stops = (rule: StopRule, message: Rec, id: string | null) =>
-  id !== null && message.commandeid === id && rule.applies(message);
+export const stops = (rule: StopRule, message: Rec, id: string | null, event: string = rule.events[0]) =>
+  id !== null && message.commandeid === id && rule.applies(message, event);

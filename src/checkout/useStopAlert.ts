@@ -13,12 +13,12 @@ export function useStopAlert(rule: StopRule, currentId: () => string | null, onO
   ok.current = onOk;
   useEffect(() => {
     let raised = false;
-    const handler = (message: Rec) => {
-      if (raised || !stops(rule, message, currentId())) return;
+    const handler = (message: Rec, event: string) => {
+      if (raised || !stops(rule, message, currentId(), event)) return;
       raised = true;
       showAlert(STOP_TITLE, rule.message, [{ text: 'OK', onPress: () => ok.current() }], { cancelable: false });
     };
-    const offs = rule.events.map((event) => listen(event, handler));
+    const offs = rule.events.map((event) => listen(event, (message) => handler(message, event)));
     return () => offs.forEach((off) => off());
   }, [rule, currentId]);
 }
