@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { navigate } from '@/app/navigation';
 import { fakeBackend } from '@/platform/testing/backend';
 import { fakePrinter } from '@/platform/testing/printer';
 import { renderScreen } from '@/platform/testing/render';
 import type { AppAction } from '@/store/actions';
+import { BAND_COLOUR } from '@/ui/PageFrame';
 import { Historique } from './Historique';
 
 jest.mock('@/platform/printer', () => require('@/platform/testing/printer'));
@@ -112,6 +114,20 @@ it('pressing beside the sheet closes it; the back arrow leads to the hub', async
   expect(screen.queryByTestId('receipt-sheet')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
   expect(navigate).toHaveBeenCalledWith('MainPage');
+});
+
+it("has the account pages' frame: the title in the band, beside the circled back arrow", async () => {
+  await show(ORDERS);
+  // The nearest drawn background above a node.
+  const backgroundOf = (node: any): unknown => {
+    for (let n = node; n; n = n.parent) {
+      const colour = StyleSheet.flatten(n.props?.style)?.backgroundColor;
+      if (colour) return colour;
+    }
+    return undefined;
+  };
+  expect(backgroundOf(screen.getByRole('header', { name: 'Historique' }))).toBe(BAND_COLOUR);
+  expect(backgroundOf(screen.getByRole('button', { name: 'Retour' }))).toBe('#fff');
 });
 
 it('follows the user record: an order added while shown heads the list', async () => {

@@ -5,7 +5,7 @@ import { BottomSheet } from '@/checkout/PaymentViews';
 import { exportPdf } from '@/platform/printer';
 import { useAppSelector } from '@/store';
 import type { Order } from '@/store/actions';
-import { FollowHeader } from './FollowHeader';
+import { PageFrame } from '@/ui/PageFrame';
 import { OrderRow } from './OrderCard';
 import { buildReceipt, shown, type Receipt, type ReceiptRow } from './receipt';
 import { receiptHtml } from './receiptHtml';
@@ -92,8 +92,7 @@ function ReceiptCard({ order }: { order: Order }) {
 export function Historique() {
   const orders = ordersOf(useAppSelector((s) => s.user));
   return (
-    <View style={styles.page}>
-      <FollowHeader title="Historique" />
+    <PageFrame title="Historique" back="MainPage">
       {orders.length === 0 ? (
         <View style={styles.empty}>
           <Ionicons name="time-outline" size={60} color={GREY} />
@@ -106,12 +105,11 @@ export function Historique() {
             .reverse()}
         </ScrollView>
       )}
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   emptyText: { fontSize: 16, textAlign: 'center' },
   thin: { height: StyleSheet.hairlineWidth, backgroundColor: '#c8c8c8', marginHorizontal: 16 },

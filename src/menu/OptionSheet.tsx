@@ -229,7 +229,7 @@ export function OptionSheet(props: OptionSheetProps) {
           <Pressable
             accessibilityRole="button"
             disabled={!button.active}
-            style={styles.button}
+            style={[styles.button, variant.button.kind === 'close' && variant.button.green ? styles.greenButton : null]}
             onPress={button.active ? props.onButton : undefined}
           >
             <Text style={styles.buttonText}>{button.label}</Text>
@@ -265,5 +265,6 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 28 },
   count: { fontSize: 30, fontWeight: '800', minWidth: 40, textAlign: 'center' },
   button: { backgroundColor: '#000', paddingVertical: 16, alignItems: 'center', margin: 12, borderRadius: 28 },
+  greenButton: { backgroundColor: GREEN },
   buttonText: { color: '#fff', fontSize: 17, fontWeight: '800', textAlign: 'center' },
 });

@@ -56,6 +56,8 @@ describe('view-only menu page', () => {
     expect(screen.queryByRole('button', { name: 'Plus' })).toBeNull();
     expect(screen.queryByPlaceholderText('Commentaire (ex: "Pas d\'olives")')).toBeNull();
     expect(screen.queryByText('Ajouter au panier')).toBeNull();
+    // In place of the confirm button, a green one that closes.
+    expect(closeButton()).toHaveStyle({ backgroundColor: '#15803f' });
 
     // Items can still be ticked; the price line stays the dish's own.
     fireEvent.press(screen.getByText('- Sauce poivre'));

@@ -8,8 +8,8 @@ type FixedSection = Exclude<SectionKey, 'option1' | 'option2' | 'option3'>;
 export type SheetButton =
   /** Adds the choice when it is complete; otherwise an inert button with the "required" text. */
   | { kind: 'confirm'; texts: Record<MenuLang, { valid: string; invalid: string }> }
-  /** Only hides the sheet. */
-  | { kind: 'close'; texts: Record<MenuLang, string> };
+  /** Only hides the sheet; `green` draws it green instead of black. */
+  | { kind: 'close'; texts: Record<MenuLang, string>; green?: boolean };
 
 export type SheetVariant = {
   /** The sections in their order; each shows only when the dish has it. */
@@ -120,7 +120,7 @@ export const VIEW_ONLY_SHEET: SheetVariant = {
   commentLines: 1,
   showComment: () => false,
   keyboard: false,
-  button: { kind: 'close', texts: CLOSE_TEXTS },
+  button: { kind: 'close', texts: CLOSE_TEXTS, green: true },
 };
 
 /** The sheet of the view-only composer: sauce, side dish and cooking level only. */
