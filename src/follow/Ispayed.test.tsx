@@ -140,6 +140,9 @@ describe('order card sheet', () => {
     // Dish line: quantity, name, unit price; menu line: its courses, the drink left out.
     expect(['x2', 'Burger Vorn', '14.5€', 'x1', 'Menu midi', 'Entrecôte', 'Tiramisu', '19.9€'].every((t) => screen.queryByText(t))).toBe(true);
     expect(screen.queryByText('Eau')).toBeNull();
+    // The starter left empty keeps its line, so the courses stay in their places.
+    const courses = screen.getByText('Menu midi').parent!.parent!;
+    expect(within(courses).getAllByText(/.*/).map((t) => t.props.children)).toEqual(['Menu midi', ' ', 'Entrecôte', 'Tiramisu']);
     expect(screen.getByText('48.9€')).toBeTruthy();
     expect(screen.getByText('48.9 EUR  ')).toBeTruthy();
   });

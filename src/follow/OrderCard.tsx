@@ -20,7 +20,8 @@ export const stateWord = (order: Order) => (order.serviatable === true ? 'Servi'
 /** The lines of an order; none when its text is empty or unreadable. */
 export const cardLines = (order: Order): CartLine[] => orderLines(order.commandecontenu) ?? [];
 
-const dishName = (choice: unknown) => (isRecord(choice) && typeof choice.intituleplat === 'string' ? choice.intituleplat : '');
+// A course left empty still takes its line: an empty text would take no height at all.
+const dishName = (choice: unknown) => (isRecord(choice) && typeof choice.intituleplat === 'string' && choice.intituleplat !== '' ? choice.intituleplat : ' ');
 
 function Lines({ lines }: { lines: CartLine[] }) {
   return (
