@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { fakeBackend } from '@/platform/testing/backend';
 import { fakeChannel } from '@/platform/testing/channel';
 import { navigate } from '@/platform/testing/navigation';
@@ -139,6 +140,9 @@ describe('order card sheet', () => {
     // Dish line: quantity, name, unit price; menu line: its courses, the drink left out.
     expect(['x2', 'Burger Vorn', '14.5€', 'x1', 'Menu midi', 'Entrecôte', 'Tiramisu', '19.9€'].every((t) => screen.queryByText(t))).toBe(true);
     expect(screen.queryByText('Eau')).toBeNull();
+    // The starter left empty keeps its line, so the courses stay in their places.
+    const courses = screen.getByText('Menu midi').parent!.parent!;
+    expect(within(courses).getAllByText(/.*/).map((t) => t.props.children)).toEqual(['Menu midi', ' ', 'Entrecôte', 'Tiramisu']);
     expect(screen.getByText('48.9€')).toBeTruthy();
     expect(screen.getByText('48.9 EUR  ')).toBeTruthy();
   });
@@ -225,6 +229,22 @@ describe('orders in progress', () => {
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
     act(() => fakeChannel.emit('Receptionserveurcommande', { commandeid: 'a', serviatable: true, valide: true, tokenuser: 'tok-camille' }));
     expect(screen.queryByRole('button', { name: /^Commande N°/ })).toBeNull();
+  });
+
+  test('the bar under each card keeps moving, as a bar without a measure does', () => {
+    jest.useFakeTimers();
+    try {
+      show([order()], <Encours />);
+      const fillAt = () => StyleSheet.flatten(screen.getByTestId('progress-fill').props.style).left;
+      const seen = new Set<unknown>([fillAt()]);
+      for (let i = 0; i < 6; i++) {
+        act(() => jest.advanceTimersByTime(300));
+        seen.add(fillAt());
+      }
+      expect(seen.size).toBeGreaterThan(3);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('its sheet shows the lines only, with no switch buttons and no buttons under the cards', () => {

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import QRCode from 'react-native-qrcode-svg';
 import { moneyText } from '@/app/money';
@@ -20,7 +20,8 @@ export const stateWord = (order: Order) => (order.serviatable === true ? 'Servi'
 /** The lines of an order; none when its text is empty or unreadable. */
 export const cardLines = (order: Order): CartLine[] => orderLines(order.commandecontenu) ?? [];
 
-const dishName = (choice: unknown) => (isRecord(choice) && typeof choice.intituleplat === 'string' ? choice.intituleplat : '');
+// A course left empty still takes its line: an empty text would take no height at all.
+const dishName = (choice: unknown) => (isRecord(choice) && typeof choice.intituleplat === 'string' && choice.intituleplat !== '' ? choice.intituleplat : ' ');
 
 function Lines({ lines }: { lines: CartLine[] }) {
   return (
@@ -131,11 +132,23 @@ export function OrderCard({ order, variant }: { order: Order; variant: CardVaria
   );
 }
 
-/** A bar that shows work under way without a measure. */
+const SWEEP_MS = 1400;
+
+/** A bar that shows work under way without a measure: its fill sweeps the track over and over. */
 function IndeterminateBar() {
+  const sweep = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    // A layout property moves, which the native driver cannot animate.
+    const loop = Animated.loop(
+      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+  const left = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-35%', '100%'] });
   return (
     <View style={styles.barTrack} accessible accessibilityRole="progressbar" accessibilityLabel="En cours">
-      <View style={styles.barFill} />
+      <Animated.View testID="progress-fill" style={[styles.barFill, { left }]} />
     </View>
   );
 }
@@ -148,7 +161,7 @@ const styles = StyleSheet.create({
   price: { fontSize: 16, fontWeight: '600', color: '#000' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb', marginVertical: 6 },
   barTrack: { width: '70%', height: 4, alignSelf: 'center', backgroundColor: '#d7ebe3', borderRadius: 2, overflow: 'hidden' },
-  barFill: { width: '35%', height: 4, backgroundColor: QR_COLOUR },
+  barFill: { position: 'absolute', top: 0, width: '35%', height: 4, backgroundColor: QR_COLOUR },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
   sheet: { backgroundColor: '#fff', borderRadius: 16, padding: 16, maxHeight: '85%' },
   switches: { flexDirection: 'row', justifyContent: 'center', gap: 30, marginBottom: 10 },
