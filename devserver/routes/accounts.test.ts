@@ -1,17 +1,8 @@
 import { CUSTOMER, CUSTOMER_TO_CONFIRM, DEMO_PASSWORD, STAFF } from '../data/seed';
-import { startDevServer, type DevServer } from '../server';
+import { devServerPerFile } from '../testing';
 
-let server: DevServer;
 const logs: string[] = [];
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: (line) => logs.push(line) });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  logs.length = 0;
-  await fetch(`${server.url}/__dev/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-});
+const server = devServerPerFile({ logs });
 
 async function post(path: string, fields: Record<string, string>) {
   const r = await fetch(server.url + path, {

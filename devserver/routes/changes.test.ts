@@ -1,13 +1,7 @@
 import { ORDERS, WAITERS } from '../data/seed';
-import { startDevServer, type DevServer } from '../server';
-import { listening, sendForm } from '../testing';
+import { listening, sendForm, devServerPerFile } from '../testing';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__dev/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }));
+const server = devServerPerFile();
 
 type Line = Record<string, unknown>;
 const order = (id: string) => server.state().commandes.find((o) => o._id === id)!;

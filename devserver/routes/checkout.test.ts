@@ -1,12 +1,7 @@
 import { CUSTOMER, RESTAURANT } from '../data/seed';
-import { startDevServer, type DevServer } from '../server';
+import { devServerPerFile } from '../testing';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__dev/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }));
+const server = devServerPerFile();
 
 async function send(path: string, fields: [string, string][]) {
   const r = await fetch(server.url + path, {

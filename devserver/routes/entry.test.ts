@@ -1,12 +1,7 @@
 import { DEMO_CODES, ORGANISATION, PARTNER, RESTAURANT } from '../data/seed';
-import { startDevServer, type DevServer } from '../server';
+import { devServerPerFile } from '../testing';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__dev/reset`, { method: 'POST' }));
+const server = devServerPerFile();
 
 async function form(pathname: string, fields: Record<string, string>) {
   const response = await fetch(server.url + pathname, {

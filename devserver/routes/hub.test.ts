@@ -1,18 +1,9 @@
 import { CUSTOMER, ORDERS, RESTAURANT, STAFF } from '../data/seed';
-import { startDevServer, type DevServer } from '../server';
-import { listening, sendForm } from '../testing';
+import { listening, sendForm, devServerPerFile } from '../testing';
 import { pushTokens } from './hub';
 
-let server: DevServer;
 const logs: string[] = [];
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: (line) => logs.push(line) });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  logs.length = 0;
-  await fetch(`${server.url}/__dev/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-});
+const server = devServerPerFile({ logs });
 
 const send = (path: string, fields: [string, string][]) => sendForm(server.url + path, fields);
 const customer = () => server.state().users.find((u) => u._id === CUSTOMER._id)!;

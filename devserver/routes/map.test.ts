@@ -1,13 +1,8 @@
 import { addressSearchUrl, addressText, firstPoint } from '@/follow/partnerMap';
-import { startDevServer, type DevServer } from '../server';
-import { sendForm } from '../testing';
+import { devServerPerFile, sendForm } from '../testing';
 import { KNOWN_ADDRESSES } from './map';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
+const server = devServerPerFile({ reset: false });
 
 const search = async (address: string) => {
   const r = await fetch(addressSearchUrl(address, `${server.url}/__stand-in/address`));

@@ -1,13 +1,8 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { CUSTOMER, PARTNER, RESTAURANT } from '../data/seed';
-import { startDevServer, type DevServer } from '../server';
+import { devServerPerFile } from '../testing';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__dev/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }));
+const server = devServerPerFile();
 
 async function send(path: string, fields: [string, string][], method = 'POST') {
   const r = await fetch(server.url + path, {

@@ -1,13 +1,7 @@
 import { CUSTOMER, ORDERS, RESTAURANT } from '../data/seed';
-import { startDevServer, type DevServer } from '../server';
-import { sendForm } from '../testing';
+import { devServerPerFile, sendForm } from '../testing';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__dev/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }));
+const server = devServerPerFile();
 
 const send = (path: string, fields: [string, string][], method: 'POST' | 'PUT' = 'POST') => sendForm(server.url + path, fields, method);
 const order = () => server.state().commandes.find((o) => o._id === ORDERS.open)!;

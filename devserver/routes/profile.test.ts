@@ -1,17 +1,8 @@
 import { verifyPassword } from '../data/password';
 import { CUSTOMER, DEMO_PASSWORD, STAFF } from '../data/seed';
-import { startDevServer, type DevServer } from '../server';
-import { sendForm } from '../testing';
+import { devServerPerFile, sendForm } from '../testing';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__dev/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-});
+const server = devServerPerFile();
 
 const form = (over: Record<string, string> = {}): [string, string][] =>
   Object.entries({

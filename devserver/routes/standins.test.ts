@@ -1,10 +1,6 @@
-import { startDevServer, type DevServer } from '../server';
+import { devServerPerFile } from '../testing';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
+const server = devServerPerFile({ reset: false });
 
 async function translate(query: string, fields: Record<string, string>) {
   const response = await fetch(`${server.url}/__stand-in/translate${query}`, {
