@@ -1,9 +1,8 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Flag } from '@/ui/Flag';
-import { PICKABLE_LANGS, type MenuLang } from './texts';
-import { choiceState } from '@/ui/choiceState';
+import { LanguageDropDown } from '@/ui/LanguagePicker';
+import type { MenuLang } from './texts';
 
 /**
  * The menu language's drop-down: the restaurant's name at rest (with the chosen flag once a
@@ -18,44 +17,29 @@ export function MenuLanguagePicker({
   value: MenuLang;
   onChange: (lang: Exclude<MenuLang, 'default'>) => void;
 }) {
-  const [open, setOpen] = useState(false);
   return (
-    <View style={styles.wrap}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Langue du menu: ${name}`}
-        style={styles.field}
-        onPress={() => setOpen((o) => !o)}
-      >
-        {value !== 'default' ? <Flag code={value} /> : null}
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-      </Pressable>
-      {open ? (
-        <View style={styles.list}>
-          {PICKABLE_LANGS.map((lang) => (
-            <Pressable
-              key={lang}
-              accessibilityRole="menuitem"
-              accessibilityLabel={lang}
-              {...choiceState(lang === value)}
-              style={styles.item}
-              onPress={() => {
-                setOpen(false);
-                onChange(lang);
-              }}
-            >
-              <Flag code={lang} />
-              <Text style={styles.itemName} numberOfLines={1}>
-                {name}
-              </Text>
-              <View style={styles.tick}>{lang === value ? <Ionicons name="checkmark" size={18} color="#000" /> : null}</View>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
+    <LanguageDropDown
+      value={value}
+      label={`Langue du menu: ${name}`}
+      look={styles}
+      onChange={onChange}
+      field={() => (
+        <>
+          {value !== 'default' ? <Flag code={value} /> : null}
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+        </>
+      )}
+      item={(_, chosen) => (
+        <>
+          <Text style={styles.itemName} numberOfLines={1}>
+            {name}
+          </Text>
+          <View style={styles.tick}>{chosen ? <Ionicons name="checkmark" size={18} color="#000" /> : null}</View>
+        </>
+      )}
+    />
   );
 }
 

@@ -3,7 +3,6 @@ import { useAppSelector } from '@/store';
 import { isRecord } from '@/store/actions';
 
 export type MenuLang = 'default' | 'FR' | 'GB' | 'ES';
-export const PICKABLE_LANGS = ['FR', 'GB', 'ES'] as const;
 
 export function menuLangOf(flag: unknown): MenuLang {
   return flag === 'FR' || flag === 'GB' || flag === 'ES' ? flag : 'default';

@@ -1,47 +1,77 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Flag } from './Flag';
 import { LANGS, type Lang } from './texts';
 import { choiceState } from '@/ui/choiceState';
 
-/** Drop-down of FR, GB and ES with their flags and a tick at the chosen one. */
-export function LanguagePicker({ value, onChange }: { value: Lang | null; onChange: (lang: Lang) => void }) {
+export type DropDownLook = { wrap: StyleProp<ViewStyle>; field: StyleProp<ViewStyle>; list: StyleProp<ViewStyle>; item: StyleProp<ViewStyle> };
+
+/**
+ * The drop-down of FR, GB and ES shared by every language choice: a field that opens and closes the list,
+ * one item per language with its flag, a tick at the chosen one; picking closes the list. What the field and
+ * the items show, and how they look, are the caller's.
+ */
+export function LanguageDropDown({ value, label, field, item, look, onChange }: {
+  value: string | null;
+  label: string;
+  field: (open: boolean) => ReactNode;
+  item: (lang: Lang, chosen: boolean) => ReactNode;
+  look: DropDownLook;
+  onChange: (lang: Lang) => void;
+}) {
   const [open, setOpen] = useState(false);
   return (
-    <View style={styles.wrap}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Langue"
-        style={styles.field}
-        onPress={() => setOpen((o) => !o)}
-      >
-        {value ? <Flag code={value} /> : null}
-        <Text style={styles.code}>{value ?? '—'}</Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} />
+    <View style={look.wrap}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} style={look.field} onPress={() => setOpen((o) => !o)}>
+        {field(open)}
       </Pressable>
       {open ? (
-        <View style={styles.list}>
+        <View style={look.list}>
           {LANGS.map((lang) => (
             <Pressable
               key={lang}
               accessibilityRole="menuitem"
               accessibilityLabel={lang}
               {...choiceState(lang === value)}
-              style={styles.item}
+              style={look.item}
               onPress={() => {
                 setOpen(false);
                 onChange(lang);
               }}
             >
               <Flag code={lang} />
-              <Text style={styles.code}>{lang}</Text>
-              {lang === value ? <Ionicons name="checkmark" size={16} /> : null}
+              {item(lang, lang === value)}
             </Pressable>
           ))}
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** The app's language: the code with its flag at rest, each item its code and flag. */
+export function LanguagePicker({ value, onChange }: { value: Lang | null; onChange: (lang: Lang) => void }) {
+  return (
+    <LanguageDropDown
+      value={value}
+      label="Langue"
+      look={styles}
+      onChange={onChange}
+      field={(open) => (
+        <>
+          {value ? <Flag code={value} /> : null}
+          <Text style={styles.code}>{value ?? '—'}</Text>
+          <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} />
+        </>
+      )}
+      item={(lang, chosen) => (
+        <>
+          <Text style={styles.code}>{lang}</Text>
+          {chosen ? <Ionicons name="checkmark" size={16} /> : null}
+        </>
+      )}
+    />
   );
 }
 
