@@ -4,7 +4,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { CUSTOMER, CUSTOMER_TO_CONFIRM, DEMO_PASSWORD, ORDERS } from '../devserver/data/seed';
 import { orderQrMarker } from '../src/app/settings';
-import { base64Decode } from '../src/follow/orderCode';
+import { base64Decode } from '../src/checkout/orderText';
 import { expectAccessible } from './a11y';
 import {
   addDish,

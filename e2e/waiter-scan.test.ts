@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { orderCodeText } from '../src/follow/orderCode';
+import { orderCodeText } from '../src/checkout/orderText';
 import { orderQrMarker } from '../src/app/settings';
 import { CUSTOMER, DEMO_PASSWORD, ORGANISATION, ORGANISATION_STAFF, ORGANISATION_WAITERS, RESTAURANT, STAFF, WAITERS } from '../devserver/data/seed';
 import { expectAccessible } from './a11y';

@@ -9,7 +9,7 @@ import { CodeBoxes } from './CodeBoxes';
 import { checkCode, CODE_LENGTH, requestNewCode, resendDelay } from './confirmation';
 import { DismissKeyboard } from './DismissKeyboard';
 import { BackHome, ErrorLines } from './fields';
-import { useShown } from './useShown';
+import { useShown } from '@/ui/useShown';
 
 const TEXTS: Record<Lang, { heading: string; resend: string }> = {
   FR: { heading: 'Entrer le code que nous vous avons envoyé', resend: 'Renvoyer un code ?' },

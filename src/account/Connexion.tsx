@@ -8,7 +8,7 @@ import { BackHome, ErrorLines, IconField, PasswordField } from './fields';
 import { PhoneField } from './PhoneField';
 import { isValidPhone, phoneNumberOf, START_PHONE, type PhoneInput } from './phone';
 import { emailSignIn, phoneSignIn, sendReminder } from './signin';
-import { useShown } from './useShown';
+import { useShown } from '@/ui/useShown';
 
 const TEXTS: Record<Lang, { title: string; email: string; password: string; forgot: string; signIn: string }> = {
   FR: {

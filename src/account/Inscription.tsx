@@ -12,7 +12,7 @@ import { BackHome, ErrorLines, IconField, PasswordField } from './fields';
 import { PhoneField } from './PhoneField';
 import { START_PHONE, type PhoneInput } from './phone';
 import { signUp } from './signup';
-import { useShown } from './useShown';
+import { useShown } from '@/ui/useShown';
 
 type Texts = {
   title: string;

@@ -11,7 +11,7 @@ import { asLang, useTexts, type Lang } from '@/ui/texts';
 import { ErrorLines, IconField, PasswordField } from './fields';
 import { PhoneField } from './PhoneField';
 import { formOf, phoneInputOf, saveProfile, type ProfileForm } from './profile';
-import { useShown } from './useShown';
+import { useShown } from '@/ui/useShown';
 
 type Texts = {
   title: string;

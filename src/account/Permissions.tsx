@@ -5,7 +5,7 @@ import { permissions, type Access } from '@/platform/permissions';
 import { PageFrame } from '@/ui/PageFrame';
 import { useTexts } from '@/ui/texts';
 import { accessRow, notificationRow, type RowState } from './permissionRows';
-import { useShown } from './useShown';
+import { useShown } from '@/ui/useShown';
 
 const TITLES = { FR: 'Permission', GB: 'Permission', ES: 'Autorización' };
 

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { moneyText } from '@/app/money';
 import { useAppSelector } from '@/store';
 import { isRecord } from '@/store/actions';
-import { FollowHeader } from '@/follow/FollowHeader';
+import { FollowHeader } from '@/ui/FollowHeader';
 import { walletStyles as s } from './walletStyles';
 import { POT_PICTURE } from './pictures';
 

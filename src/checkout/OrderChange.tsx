@@ -4,7 +4,7 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { useShown } from '@/account/useShown';
+import { useShown } from '@/ui/useShown';
 import { moneyText } from '@/app/money';
 import { navigate } from '@/app/navigation';
 import type { RouteName } from '@/app/routes';

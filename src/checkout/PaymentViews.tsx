@@ -1,8 +1,8 @@
 // The means-of-payment block, the payment sheet and the top-up sheet of the cart screens.
-import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { moneyText } from '@/app/money';
+import { BottomSheet } from '@/ui/BottomSheet';
 import type { SavedCard } from '@/store/actions';
 import type { Lang } from '@/ui/texts';
 import { CASH, ONE_OFF, POT, TOP_UP_AMOUNTS, cardText, type Means } from './means';
@@ -83,28 +83,6 @@ export function ChoiceRow({ picture, top, bottom, checked, onPress }: {
       <Texts top={top} bottom={bottom} />
       {checked ? <Ionicons name="checkmark-circle" size={24} color="#15803f" /> : <View style={styles.checkSpace} />}
     </Pressable>
-  );
-}
-
-/** A bottom sheet over `height` of the screen; a tap above it closes it. */
-export function BottomSheet({ visible, height, onClose, testID, label, children }: {
-  visible: boolean;
-  /** What the sheet is, for screen readers. */
-  label: string;
-  height: `${number}%`;
-  onClose: () => void;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={label}>
-      <View style={styles.backdrop}>
-        <Pressable style={styles.above} accessibilityRole="button" accessibilityLabel="Fermer" onPress={onClose} />
-        <View style={[styles.sheet, { height }]} testID={testID}>
-          {children}
-        </View>
-      </View>
-    </Modal>
   );
 }
 
@@ -220,9 +198,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc',
   },
   checkSpace: { width: 24 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
-  above: { flex: 1 },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 18, borderTopRightRadius: 18, padding: 16 },
   sheetTitle: { fontSize: 17, fontWeight: '700', marginBottom: 8 },
   amountStrip: { flexGrow: 0 },
   amounts: { gap: 10, paddingVertical: 8 },

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector, type AppStore } from '@/store';
 import { isRecord, type SavedCard } from '@/store/actions';
 import { LoadingModal } from '@/ui/LoadingModal';
 import { useSinglePress } from './CartParts';
-import { FollowHeader } from '@/follow/FollowHeader';
+import { FollowHeader } from '@/ui/FollowHeader';
 import { walletStyles as s } from './walletStyles';
 import { savedCards } from './means';
 import { brandPicture } from './pictures';

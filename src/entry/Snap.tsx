@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useShown } from '@/account/useShown';
+import { useShown } from '@/ui/useShown';
 import { navigate } from '@/app/navigation';
 import { ScanCamera, useCameraAccess } from '@/platform/camera';
 import { useAppSelector } from '@/store';

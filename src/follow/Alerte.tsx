@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAppSelector } from '@/store';
 import { isRecord, type AlertRecord } from '@/store/actions';
 import { datedetail, todays } from './dates';
-import { FollowHeader } from './FollowHeader';
+import { FollowHeader } from '@/ui/FollowHeader';
 
 /** Today's alerts, the last stored first. */
 export function Alerte() {

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BottomSheet } from '@/checkout/PaymentViews';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { exportPdf } from '@/platform/printer';
 import { useAppSelector } from '@/store';
 import type { Order } from '@/store/actions';

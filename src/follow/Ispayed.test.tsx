@@ -10,7 +10,7 @@ import { setClockForTests } from '@/store/clock';
 import { Encours } from './Encours';
 import { forgetHubListenersForTests, startHubListeners } from './hub';
 import { Ispayed } from './Ispayed';
-import { orderCodeText } from './orderCode';
+import { orderCodeText } from '@/checkout/orderText';
 
 jest.mock('react-native-qrcode-svg', () => {
   const { Text } = require('react-native');

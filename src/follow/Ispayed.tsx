@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useAppDispatch, useAppSelector } from '@/store';
 import { isRecord, type Order } from '@/store/actions';
 import { todays } from './dates';
-import { FollowHeader } from './FollowHeader';
+import { FollowHeader } from '@/ui/FollowHeader';
 import { OrderCard, type CardVariant } from './OrderCard';
 import { openOrder, type OpenKind } from './openOrder';
 

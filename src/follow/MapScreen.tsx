@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useShown } from '@/account/useShown';
+import { useShown } from '@/ui/useShown';
 import { navigate } from '@/app/navigation';
 import { getAt, post } from '@/net/request';
 import { showAlert } from '@/platform/alert';

@@ -4,9 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import QRCode from 'react-native-qrcode-svg';
 import { moneyText } from '@/app/money';
 import { isRecord, type CartLine, type Order } from '@/store/actions';
-import { orderLines } from '@/waiter/requests';
+import { orderCodeText, orderLines } from '@/checkout/orderText';
 import { datedetail, jour } from './dates';
-import { orderCodeText } from './orderCode';
 
 /** today's orders: QR code of an order to collect and a lines/QR switch; in progress: a progress bar. */
 export type CardVariant = 'today' | 'progress';

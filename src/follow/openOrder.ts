@@ -5,12 +5,9 @@ import { post } from '@/net/request';
 import { isRecord, type AppAction, type CompanieAction, type Order } from '@/store/actions';
 import { flash } from '@/ui/flash';
 import { flashNoAnswer } from '@/ui/failure';
-import { orderLines } from '@/waiter/requests';
+import { UNREADABLE_DESCRIPTION, UNREADABLE_TITLE, orderLines } from '@/checkout/orderText';
 
 export type OpenKind = 'pay' | 'complete';
-
-export const UNREADABLE_TITLE = 'Commande illisible';
-export const UNREADABLE_DESCRIPTION = "Le contenu de cette commande ne peut pas être lu, elle ne peut pas être reprise.";
 
 type InitCompanie = Extract<CompanieAction, { type: 'initcompanie' }>;
 

@@ -1,7 +1,7 @@
 // The order receipt: its lines, paid and service states, and the VAT breakdown by rate.
 import { toCents } from '@/app/money';
 import type { Order } from '@/store/actions';
-import { orderLines } from '@/waiter/requests';
+import { orderLines } from '@/checkout/orderText';
 
 type Line = Record<string, unknown>;
 

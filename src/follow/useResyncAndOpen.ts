@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
-import { useShown } from '@/account/useShown';
+import { useShown } from '@/ui/useShown';
 import { navigate } from '@/app/navigation';
 import type { RouteName } from '@/app/routes';
 import type { RootState } from '@/store';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { navigate } from '@/app/navigation';
-import { useShown } from '@/account/useShown';
+import { useShown } from '@/ui/useShown';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { isRecord } from '@/store/actions';
 import { readStoredUser } from '@/store/userStorage';

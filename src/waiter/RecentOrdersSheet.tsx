@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BottomSheet } from '@/checkout/PaymentViews';
+import { BottomSheet } from '@/ui/BottomSheet';
 import type { Order } from '@/store/actions';
 import { CASH_IN_MEANS, type WaiterMeans } from './means';
 import {

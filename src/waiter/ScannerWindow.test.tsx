@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { base64Encode, orderCodeText } from '@/follow/orderCode';
+import { base64Encode, orderCodeText } from '@/checkout/orderText';
 import { storeLink } from '@/app/settings';
 import { fakeBackend } from '@/platform/testing/backend';
 import { fakeCamera } from '@/platform/testing/camera';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useShown } from '@/account/useShown';
+import { useShown } from '@/ui/useShown';
 import { CameraDenied, CameraWaiting, ScanControls } from '@/entry/CameraStates';
 import { useCameraRatio } from '@/entry/useCameraRatio';
 import { send } from '@/net/channel';

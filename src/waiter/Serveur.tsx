@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { useShown } from '@/account/useShown';
+import { useShown } from '@/ui/useShown';
 import { post } from '@/net/request';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { isRecord, type AppAction, type Order, type Rec } from '@/store/actions';

@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BottomSheet } from '@/checkout/PaymentViews';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { isRecord } from '@/store/actions';
 import type { Place } from './requests';
 

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { BottomSheet, ChoiceRow, MeansRowBlock } from '@/checkout/PaymentViews';
+import { ChoiceRow, MeansRowBlock } from '@/checkout/PaymentViews';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { MEANS_VIEWS, shownMeans, WAITER_MEANS } from './means';
 
 /** "Moyen de paiement:" with the stored means (any other word shows as "autre") and "Changer". */

@@ -2,6 +2,7 @@
 // order's status, cash it in, open it for change.
 import { navigate } from '@/app/navigation';
 import type { RouteName } from '@/app/routes';
+import { orderLines } from '@/checkout/orderText';
 import { send } from '@/net/channel';
 import { errorLines, request } from '@/net/request';
 import { isRecord, type AppAction, type CartLine, type Order, type Rec } from '@/store/actions';
@@ -12,7 +13,6 @@ import {
   cashInRequest,
   changeStart,
   isOrganisation,
-  orderLines,
   orderStart,
   statusChangeRequest,
   statusMessage,

@@ -1,7 +1,7 @@
 // The order QR scanner of the boards: what a read code leads to, and the texts of the result panel.
 import type { Answer, Field } from '@/net/request';
 import { answerRecord } from '@/net/request';
-import { decodeOrderCode } from '@/follow/orderCode';
+import { decodeOrderCode } from '@/checkout/orderText';
 import { isRecord, type Order, type Rec } from '@/store/actions';
 import { statusMessage } from './requests';
 

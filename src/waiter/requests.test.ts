@@ -1,6 +1,6 @@
 import { buildDishLine } from '@/menu/lines';
 import { WAITER_DISH_LINE_FIELDS } from './lines';
-import { cashInRequest, changeStart, orderLines, orderStart, statusChangeRequest, statusMessage, waiterOrderRequest } from './requests';
+import { cashInRequest, changeStart, orderStart, statusChangeRequest, statusMessage, waiterOrderRequest } from './requests';
 
 test('the waiter\'s dish line puts the drink, meat and sauce lists right after the side dishes', () => {
   const dish = {
@@ -57,17 +57,6 @@ test.each([
     { table: 0, mytype: 'borne', tokenorigineqrcode: 'tok-r', surplace: true }],
 ])('ordering context of %s', (_, action, context) => {
   expect(action).toEqual({ ...CONTEXT_FIXED, ...context });
-});
-
-test.each([
-  ['a list of lines', '[{"_id":"p1"},{"_id":"m1"}]', [{ _id: 'p1' }, { _id: 'm1' }]],
-  ['an empty list', '[]', []],
-  ['not JSON', '{oops', null],
-  ['a record', '{"_id":"p1"}', null],
-  ['a list holding a text', '["p1"]', null],
-  ['no text at all', undefined, null],
-])('an order\'s content read back from %s', (_, content, lines) => {
-  expect(orderLines(content)).toEqual(lines);
 });
 
 const lines = [

@@ -76,18 +76,6 @@ export function changeStart(serveurdata: Rec, order: Order): Start {
   });
 }
 
-/** The order's lines read back from its JSON text; null when the text is not a list of lines. */
-export function orderLines(content: unknown): CartLine[] | null {
-  if (typeof content !== 'string') return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(content);
-  } catch {
-    return null;
-  }
-  return Array.isArray(parsed) && parsed.every(isRecord) ? parsed : null;
-}
-
 export type WaiterOrder = {
   user: Rec;
   companie: Rec;

@@ -1,4 +1,4 @@
-import { base64Decode, base64Encode, decodeOrderCode, orderCodeText } from './orderCode';
+import { base64Decode, base64Encode, decodeOrderCode, orderCodeText, orderLines } from './orderText';
 
 const M = 'vorn-commande';
 const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64');
@@ -33,4 +33,15 @@ describe('order QR code', () => {
   ])('reads %s', (_name, code, expected) => {
     expect(decodeOrderCode(code, M)).toEqual(expected);
   });
+});
+
+test.each([
+  ['a list of lines', '[{"_id":"p1"},{"_id":"m1"}]', [{ _id: 'p1' }, { _id: 'm1' }]],
+  ['an empty list', '[]', []],
+  ['not JSON', '{oops', null],
+  ['a record', '{"_id":"p1"}', null],
+  ['a list holding a text', '["p1"]', null],
+  ['no text at all', undefined, null],
+])('an order\'s content read back from %s', (_, content, lines) => {
+  expect(orderLines(content)).toEqual(lines);
 });

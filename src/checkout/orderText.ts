@@ -1,5 +1,23 @@
-// The order QR code: Base64 of the compact JSON text {url, _id}, url being the order marker.
+// The order as it travels between screens, the backend and the waiter's scanner: its lines read back from
+// the stored content text, and the order QR code (Base64 of the compact JSON text {url, _id}, url being the
+// order marker).
 import { orderQrMarker } from '@/app/settings';
+import { isRecord, type CartLine } from '@/store/actions';
+
+export const UNREADABLE_TITLE = 'Commande illisible';
+export const UNREADABLE_DESCRIPTION = "Le contenu de cette commande ne peut pas être lu, elle ne peut pas être reprise.";
+
+/** The order's lines read back from its JSON text; null when the text is not a list of lines. */
+export function orderLines(content: unknown): CartLine[] | null {
+  if (typeof content !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(content);
+  } catch {
+    return null;
+  }
+  return Array.isArray(parsed) && parsed.every(isRecord) ? parsed : null;
+}
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
