@@ -1,0 +1,42 @@
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const { report } = require('./check-imports');
+
+/** A src/ tree from { 'folder/file.ts': 'source' }. */
+function tree(files) {
+  const src = fs.mkdtempSync(path.join(os.tmpdir(), 'imports-'));
+  for (const [name, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(src, name)), { recursive: true });
+    fs.writeFileSync(path.join(src, name), text);
+  }
+  return src;
+}
+
+test.each([
+  ['one way only', { 'follow/a.ts': "import { x } from '@/checkout/b';", 'checkout/b.ts': "import { y } from '@/ui/c';", 'ui/c.ts': '' }, []],
+  ['the root imports everything and is imported back', {
+    'app/root.tsx': "import { A } from '@/follow/a';", 'follow/a.ts': "import { navigate } from '@/app/navigation';",
+  }, []],
+  ['a test reaching back up is left out', {
+    'checkout/b.ts': '', 'checkout/b.test.ts': "import { a } from '@/follow/a';", 'follow/a.ts': "import '@/checkout/b';",
+    'checkout/testing/double.ts': "export * from '../../follow/a';",
+  }, []],
+  ['an import in a comment is left out', {
+    'checkout/b.ts': "// import { a } from '@/follow/a';\n/* require('@/follow/a') */", 'follow/a.ts': "import '@/checkout/b';",
+  }, []],
+  ['two folders importing each other', {
+    'checkout/b.ts': "import { a } from '@/follow/a';", 'follow/a.ts': "export { b } from '../checkout/b';",
+  }, ['checkout, follow import each other:', '  checkout/ -> follow/: src/checkout/b.ts', '  follow/ -> checkout/: src/follow/a.ts']],
+  ['a circle through a third folder', {
+    'checkout/b.ts': "const a = require('@/follow/a');", 'follow/a.ts': "import('@/waiter/w');",
+    'waiter/w.tsx': "import { b } from '@/checkout/b';",
+  }, [
+    'checkout, follow, waiter import each other:', '  checkout/ -> follow/: src/checkout/b.ts',
+    '  follow/ -> waiter/: src/follow/a.ts', '  waiter/ -> checkout/: src/waiter/w.tsx',
+  ]],
+])('folder imports: %s', (_, files, expected) => {
+  const src = tree(files);
+  const lines = report(src).map((line) => line.split(path.basename(src) + path.sep).join('src/'));
+  expect(lines).toEqual(expected);
+});
