@@ -1,5 +1,5 @@
-import { customerOrders } from './records';
-import { CUSTOMER, ORDERS, PARTNER, seed } from './seed';
+import { customerOrders, establishmentOrders } from './records';
+import { CUSTOMER, ORDERS, ORGANISATION, PARTNER, RESTAURANT, seed } from './seed';
 
 const state = seed(new Date(2026, 5, 15, 13, 0).getTime());
 const cents = (n: number) => Math.round(n * 100);
@@ -17,6 +17,18 @@ describe('demo orders', () => {
       const source = l.type === 'plat' ? resto.plats.find((p) => p._id === l._id) : resto.menus.find((m) => m._id === l._id);
       expect([l._id, l.TVA]).toEqual([l._id, source!.TVA]);
     }
+  });
+
+  // A backend appends each order as it is placed, so a history read from the end is newest first.
+  it.each([
+    ['the customer', customerOrders(state, CUSTOMER.token)],
+    ['the restaurant', establishmentOrders(state, RESTAURANT.token)],
+    ['the partner restaurant', establishmentOrders(state, PARTNER.token)],
+    ['the organisation', establishmentOrders(state, ORGANISATION.token)],
+  ])("%s's orders are stored oldest first", (_, list) => {
+    expect(list.length).toBeGreaterThan(0);
+    const dates = list.map((o) => Date.parse(o.date));
+    expect(dates).toEqual([...dates].sort((a, b) => a - b));
   });
 
   it("starts the customer's history with older orders at several VAT rates, oldest first", () => {

@@ -528,7 +528,7 @@ function orders(now: number, resto: Companie): Commande[] {
   ];
 }
 
-/** Older orders of the demo customer, at the partner restaurant, listed before today's. */
+/** Older orders of the demo customer, at the partner restaurant. */
 function pastOrders(now: number, resto: Companie): Commande[] {
   const daysAgo = (days: number, hours: number, minutes: number) => {
     const d = new Date(now - days * 86_400_000);
@@ -629,7 +629,8 @@ export function seed(now = Date.now()): DevState {
     users,
     passwords: Object.fromEntries(users.map((u) => [u._id, passwordHash(u._id)])),
     companies: [resto, partner, plage()],
-    commandes: [...pastOrders(now, partner), ...orders(now, resto)],
+    // Oldest first, as a backend that appends each order when it is placed holds them.
+    commandes: [...pastOrders(now, partner), ...orders(now, resto)].sort((a, b) => Date.parse(a.date) - Date.parse(b.date)),
   };
 }
 

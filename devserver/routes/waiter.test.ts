@@ -116,8 +116,8 @@ describe('status changes and cash-in from the board', () => {
   it('the establishment\'s record carries its orders, changes included', async () => {
     await send('/updatestatuscommande', [['_id', ORDERS.open], ['mystatus', 'isrecup']], 'PUT');
     const { companie } = await send('/data-companie', [['token', RESTAURANT.token]]);
-    expect(companie.commandes.map((o: any) => o._id)).toEqual([ORDERS.open, ORDERS.toCollect, ORDERS.closed, ORDERS.throughOrganisation]);
-    expect(companie.commandes[0].isrecup).toBe(true);
+    expect(companie.commandes.map((o: any) => o._id)).toEqual([ORDERS.closed, ORDERS.open, ORDERS.toCollect, ORDERS.throughOrganisation]);
+    expect(companie.commandes.find((o: any) => o._id === ORDERS.open).isrecup).toBe(true);
   });
 });
 

@@ -303,11 +303,17 @@ describe('Webviewaddcard on the success address', () => {
     expect(navigate).toHaveBeenCalledWith('Portefeuille');
   });
 
-  it('an answer without the user record changes nothing', async () => {
-    fakeBackend.answer('/appli/getsetup_intent', { result: true });
+  it.each([
+    ['without the user record', { result: true }],
+    ['with an empty record', { userdata: {} }],
+    ["with another account's record", { userdata: customer({ _id: 'cust-2', token: 'tok-other', creditcart: [] }) }],
+    ['with the token but another _id', { userdata: customer({ _id: 'cust-2' }) }],
+  ])('an answer %s changes nothing', async (_case, answer) => {
+    fakeBackend.answer('/appli/getsetup_intent', answer);
     const store = show(Webviewaddcard);
+    const before = store.getState().user;
     await load(STRIPE.SUCCESS_URL);
-    expect((store.getState().user as any).creditcart).toHaveLength(2);
+    expect(store.getState().user).toBe(before);
     expect(flashes().map((m) => m.title)).toEqual(['Connexion impossible']);
     expect(navigate).toHaveBeenCalledWith('Portefeuille');
   });

@@ -6,6 +6,7 @@ import { post, request } from '@/net/request';
 import { showAlert } from '@/platform/alert';
 import type { RootState } from '@/store';
 import { isRecord, type AppAction, type Rec } from '@/store/actions';
+import { isSameAccountRecord } from '@/store/user';
 import { flashNoAnswer } from '@/ui/failure';
 import { flash } from '@/ui/flash';
 import { advertRoute, answerData } from './cartFlow';
@@ -181,7 +182,7 @@ export async function addCardEnd(end: Exclude<CheckoutEnd, null>, ports: Checkou
     ]),
   );
   setLoading(false);
-  if (isRecord(data?.userdata)) dispatch({ type: 'inituser', user: data.userdata });
+  if (isSameAccountRecord(state().user, data?.userdata)) dispatch({ type: 'inituser', user: data.userdata });
   else flashNoAnswer();
   navigate('Portefeuille');
 }

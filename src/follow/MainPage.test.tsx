@@ -106,20 +106,21 @@ describe('re-sync and open', () => {
     expect(loadingShown()).toBe(false);
   });
 
-  test('an answer other than result 1 still opens the target, record unchanged', async () => {
-    fakeBackend.answer('/users/synchro-user', { result: 0 });
-    const store = show();
+  test.each([
+    ['no answer', null],
+    ['another result', { result: 0 }],
+    ['no result', { user: customer() }],
+    ['result 1 without a record', { result: 1 }],
+    ['result 1 with an empty record', { result: 1, user: {} }],
+    ["result 1 with another account's record", { result: 1, user: customer({ _id: 'u2', token: 'tok-hugo' }) }],
+  ])('%s: no usable answer; the record stays, the hub stays, the modal closes, a message shows', async (_, answer) => {
+    if (answer === null) fakeBackend.fail('/users/synchro-user');
+    else fakeBackend.answer('/users/synchro-user', answer);
+    const store = show(customer({ commandes: [{ _id: 'c', date: TODAY }] }));
     const before = store.getState().user;
-    await pressAsync('Alertes');
-    expect(navigate.mock.calls).toEqual([['Alerte']]);
-    expect(store.getState().user).toBe(before);
-  });
-
-  test('no usable answer: the hub stays, the modal closes, a message shows', async () => {
-    fakeBackend.fail('/users/synchro-user');
-    show();
-    await pressAsync('Alertes');
+    await pressAsync('En direct');
     expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().user).toBe(before);
     expect(loadingShown()).toBe(false);
     expect(flash).toHaveBeenCalledWith(expect.objectContaining({ title: 'Connexion impossible' }));
   });

@@ -123,16 +123,38 @@ describe('hub listeners', () => {
 });
 
 describe('user re-sync', () => {
+  test("result 1 with the signed-in account's own record replaces it", async () => {
+    fakeBackend.answer('/users/synchro-user', { result: 1, user: { ...camille, commandes: [] } });
+    expect(await resyncUser(store)).toBe('replaced');
+    expect(user().commandes).toEqual([]);
+  });
+
+  // Anything else would sign the device out without a word, or into another account.
   test.each([
-    ['result 1', { result: 1, user: { ...camille, commandes: [] } }, 'replaced'],
-    ['another result', { result: 0, error: ['Utilisateur introuvable'] }, 'refused'],
-    ['result 1 without a record', { result: 1 }, 'refused'],
-  ])('an answer with %s', async (_, answer, outcome) => {
+    ['another result', { result: 0, error: ['Utilisateur introuvable'] }],
+    ['no result', { user: { ...camille } }],
+    ['result 1 without a record', { result: 1 }],
+    ['result 1 with an empty record', { result: 1, user: {} }],
+    ['result 1 with a record that is not one', { result: 1, user: 'camille' }],
+    ["result 1 with another account's record", { result: 1, user: { ...hugo } }],
+    ['result 1 with the token but another _id', { result: 1, user: { ...camille, _id: 'u2' } }],
+    ['result 1 with the _id but another token', { result: 1, user: { ...camille, token: 'tok-hugo' } }],
+  ])('an answer with %s is no usable answer: the record stays', async (_, answer) => {
     fakeBackend.answer('/users/synchro-user', answer);
     const before = store.getState().user;
-    expect(await resyncUser(store)).toBe(outcome);
-    if (outcome === 'replaced') expect(user().commandes).toEqual([]);
-    else expect(store.getState().user).toBe(before);
+    expect(await resyncUser(store)).toBe('no-answer');
+    expect(store.getState().user).toBe(before);
+    expect(dispatched).toEqual([]);
+  });
+
+  test("a listener's re-sync with an empty record changes nothing", async () => {
+    onHubShown(store);
+    fakeBackend.answer('/users/synchro-user', { result: 1, user: {} });
+    const before = store.getState().user;
+    fakeChannel.emit('receptupdatestatuscloture', { commandeid: 'cmd-1', tokenuser: 'tok-camille' });
+    await settle();
+    expect(fakeBackend.callsTo('/users/synchro-user')).toHaveLength(1);
+    expect(store.getState().user).toBe(before);
   });
 
   test('no usable answer changes nothing', async () => {

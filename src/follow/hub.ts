@@ -5,6 +5,7 @@ import { listen } from '@/net/channel';
 import { post } from '@/net/request';
 import { askNotificationAccess, notificationAccess, presentNotificationsInApp, pushToken } from '@/platform/notifications';
 import { isRecord, type AppAction, type Rec } from '@/store/actions';
+import { isSameAccountRecord } from '@/store/user';
 
 /** What the hub needs of the store. */
 export type StorePort = { getState(): { user: unknown }; dispatch(action: AppAction): unknown };
@@ -18,11 +19,12 @@ const forThisCustomer = (record: Rec, store: StorePort) => {
   return account !== null && record.tokenuser === account.token;
 };
 
-export type ResyncOutcome = 'replaced' | 'refused' | 'no-answer' | 'dropped';
+export type ResyncOutcome = 'replaced' | 'no-answer' | 'dropped';
 
 /**
- * Reads the user record again from the backend. An answer that arrives once another account is
- * signed in, or nobody is, is dropped: it must never sign anyone back in or replace another's record.
+ * Reads the user record again from the backend. Only result 1 with the signed-in account's own
+ * record is used; every other answer is no usable answer and leaves the record as it is. An answer
+ * that arrives once another account is signed in, or nobody is, is dropped.
  */
 export async function resyncUser(store: StorePort): Promise<ResyncOutcome> {
   const asked = signedIn(store.getState().user);
@@ -32,7 +34,7 @@ export async function resyncUser(store: StorePort): Promise<ResyncOutcome> {
   if (!now || now.token !== asked.token || now._id !== asked._id) return 'dropped';
   if (answer.kind !== 'ok') return 'no-answer';
   const data = answer.data;
-  if (!isRecord(data) || data.result !== 1 || !isRecord(data.user)) return 'refused';
+  if (!isRecord(data) || data.result !== 1 || !isSameAccountRecord(store.getState().user, data.user)) return 'no-answer';
   store.dispatch({ type: 'inituser', user: data.user });
   return 'replaced';
 }

@@ -68,7 +68,10 @@ function ItemRow({
         <View style={styles.chosen}>
           <Ionicons name="checkmark" size={18} color={GREEN} />
           {translate ? (
-            <Translated text={name} style={[styles.itemText, styles.green]} />
+            <Text style={[styles.itemText, styles.green]}>
+              {' '}
+              <Translated text={name} />
+            </Text>
           ) : (
             <Text style={[styles.itemText, styles.green]}>
               {' ' + name}

@@ -1,11 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { navigate } from '@/platform/testing/navigation';
 import { fakeAlerts } from '@/platform/testing/alert';
 import { press, renderScreen } from '@/platform/testing/render';
 import type { AppStore } from '@/store';
 import { regroupMenu } from './catalogue';
 import { Choixmenuviz } from './Choixmenuviz';
-import { RestaurantPageviz } from './RestaurantPageviz';
+import { CustomerMenuPage } from './CustomerMenuPage';
+import { RestaurantPageviz, VIEW_ONLY_PAGE } from './RestaurantPageviz';
+import { ORDERING_SHEET, VIEW_ONLY_SHEET } from './sheetVariants';
 import { atTable, burger, cafe, customer, dish, midi, restaurant, salade } from './testing/fixtures';
 
 jest.mock('@/platform/linking', () => ({ openLink: jest.fn(async () => {}) }));
@@ -26,9 +28,9 @@ function recording(store: AppStore) {
 // A dish line left in the cart by an earlier ordering visit.
 const earlierLine = { ...cafe, type: 'plat', quantity: 1, aleatoireid: 'old01', rajoutismodifiable: false };
 
-function showPage({ signedIn = true, companie = restaurant() } = {}) {
+function showPage({ signedIn = true, companie = restaurant(), page = <RestaurantPageviz /> } = {}) {
   let dispatched: string[] = [];
-  const store = renderScreen(<RestaurantPageviz />, {
+  const store = renderScreen(page, {
     prepare: (s) => {
       atTable(s, companie);
       if (signedIn) s.dispatch({ type: 'inituser', user: customer });
@@ -96,6 +98,28 @@ describe('view-only menu page', () => {
     expect(titles).toHaveLength(3);
     expect(screen.queryByText('Commentaires:')).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(1);
+  });
+
+  test('in another menu language a chosen item reads the check mark, a blank, then the translated name', () => {
+    showPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Langue du menu: Le Comptoir' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'GB' }));
+    fireEvent.press(screen.getByText('Burger'));
+    fireEvent.press(screen.getByText('-Sauce poivre'));
+    // Without a translation key the translated-text view shows the stored name.
+    expect(screen.getByText(' Sauce poivre', { normalizer: getDefaultNormalizer({ trim: false }) })).toBeTruthy();
+    expect(screen.queryByText('-Sauce poivre')).toBeNull();
+  });
+
+  test('the sheet is given no way to add: even a confirm button on it puts nothing in the cart', () => {
+    // The page's own sheet only closes; this guards the page, whatever its sheet's button becomes.
+    const page = <CustomerMenuPage variant={{ ...VIEW_ONLY_PAGE, sheet: { ...VIEW_ONLY_SHEET, button: ORDERING_SHEET.button } }} />;
+    const { store, dispatched } = showPage({ companie: restaurant({ plats: [cafe] }), page });
+    fireEvent.press(screen.getByText('Café'));
+    fireEvent.press(screen.getByRole('button', { name: 'Ajouter au panier' }));
+    expect(dispatched().filter((t) => CART_ACTIONS.includes(t))).toEqual([]);
+    expect(store.getState().panier).toEqual([earlierLine]);
+    expect(screen.queryByRole('button', { name: 'Ajouter au panier' })).toBeNull();
   });
 
   test('in another menu language a dish shows no label pictures', () => {

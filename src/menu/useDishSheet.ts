@@ -16,7 +16,10 @@ export type DishSheetOptions = {
   variant: SheetVariant;
   /** Order modification mode: lines are additions, and only the lines added meanwhile count. */
   modification: boolean;
-  /** How the line goes to the cart; a sheet whose button only closes sends nothing. */
+  /**
+   * How the line goes to the cart. A page that cannot order gives none: its sheet then has no way
+   * to add at all, whatever its button looks like.
+   */
   addType?: 'ajoutplatpanier' | 'ajoutplatpanierrajout';
   /** Key order of the dish line. */
   fields?: readonly DishLineField[];
@@ -29,7 +32,7 @@ export function toggleAction(group: OptionGroup | 'cuisson', name: unknown): App
 }
 
 /** The option sheet of a menu page that builds dish lines: its state and what each control does. */
-export function useDishSheet({ variant, modification, addType = 'ajoutplatpanier', fields = DISH_LINE_FIELDS }: DishSheetOptions) {
+export function useDishSheet({ variant, modification, addType, fields = DISH_LINE_FIELDS }: DishSheetOptions) {
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const dish = useAppSelector((s) => (isRecord(s.platchoix) ? s.platchoix : NO_DISH));
@@ -60,7 +63,10 @@ export function useDishSheet({ variant, modification, addType = 'ajoutplatpanier
     dispatch({ type: 'reinitplat' });
   }, [dispatch]);
 
+  const hide = useCallback(() => setVisible(false), []);
+
   const confirm = useCallback(() => {
+    if (addType === undefined) return;
     const state = appStore.getState();
     const open = isRecord(state.platchoix) ? state.platchoix : {};
     const line = buildDishLine(
@@ -98,8 +104,8 @@ export function useDishSheet({ variant, modification, addType = 'ajoutplatpanier
     onToggle: (group, name) => dispatch(toggleAction(group, name)),
     onBackdrop: dismiss,
     onClose: dismiss,
-    // A sheet whose button only closes never builds a line.
-    onButton: variant.button.kind === 'close' ? () => setVisible(false) : confirm,
+    // Without an add action the button only hides the sheet; a close button never builds a line either.
+    onButton: addType === undefined || variant.button.kind === 'close' ? hide : confirm,
   };
   return { open, props };
 }

@@ -5,8 +5,19 @@ import type { Access, PermissionsAdapter } from './permissions.types';
 export type { Access } from './permissions.types';
 
 type Query = 'camera' | 'geolocation' | 'notifications';
+type Asked = 'camera' | 'geolocation';
 
 const UNKNOWN: Access = { granted: false, canAskAgain: true };
+const PERMISSION_DENIED = 1;
+// The browser starts this only once the person has answered; it keeps a silent device from holding the row.
+const READING_TIMEOUT_MS = 20_000;
+
+/**
+ * What the person answered to this run's last request, for browsers whose permission query cannot
+ * tell (Firefox and Safari know no "camera" name). A refusal keeps the gear asking: the browser
+ * decides whether it shows its question again.
+ */
+const answered: Partial<Record<Asked, boolean>> = {};
 
 async function stateOf(name: Query): Promise<PermissionState | null> {
   try {
@@ -17,29 +28,51 @@ async function stateOf(name: Query): Promise<PermissionState | null> {
   }
 }
 
-async function read(name: Query): Promise<Access> {
+const fromState = (state: PermissionState): Access => ({ granted: state === 'granted', canAskAgain: state !== 'denied' });
+
+async function read(name: Asked): Promise<Access> {
   const state = await stateOf(name);
-  if (state === null) return UNKNOWN;
-  return { granted: state === 'granted', canAskAgain: state === 'prompt' };
+  if (state !== null) return fromState(state);
+  return answered[name] === true ? { granted: true, canAskAgain: true } : UNKNOWN;
 }
 
-async function askCamera(): Promise<Access> {
+/**
+ * The row after a request: allowed is granted, even when the query still reads "prompt" (a grant for
+ * this visit only); refused is refused; a request that says neither (no camera) leaves the query's word.
+ */
+async function afterRequest(name: Asked, allowed: boolean | null): Promise<Access> {
+  if (allowed !== null) answered[name] = allowed;
+  if (allowed === true) return { granted: true, canAskAgain: true };
+  const state = await stateOf(name);
+  if (allowed === false) return { granted: false, canAskAgain: state !== 'denied' };
+  return state !== null ? fromState(state) : UNKNOWN;
+}
+
+async function requestCamera(): Promise<boolean | null> {
   try {
     const stream = await navigator.mediaDevices.getUserMedia({ video: true });
     stream.getTracks().forEach((t) => t.stop());
-  } catch {
-    // refused or no camera: the state read below tells which
+    return true;
+  } catch (error) {
+    const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+    return name === 'NotAllowedError' || name === 'SecurityError' ? false : null;
   }
-  return read('camera');
 }
 
-function askLocation(): Promise<Access> {
+/** Allowed unless the person refused: a position that is unavailable or late was still allowed. */
+function requestLocation(): Promise<boolean | null> {
   return new Promise((resolve) => {
-    if (typeof navigator === 'undefined' || !navigator.geolocation) return resolve(read('geolocation'));
-    navigator.geolocation.getCurrentPosition(
-      () => resolve(read('geolocation')),
-      () => resolve(read('geolocation')),
-    );
+    const geolocation = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+    if (!geolocation) return resolve(null);
+    try {
+      geolocation.getCurrentPosition(
+        () => resolve(true),
+        (error) => resolve(error.code !== PERMISSION_DENIED),
+        { timeout: READING_TIMEOUT_MS },
+      );
+    } catch {
+      resolve(null);
+    }
   });
 }
 
@@ -50,9 +83,9 @@ async function readNotifications(): Promise<string> {
 
 export const permissions: PermissionsAdapter = {
   readCamera: () => read('camera'),
-  askCamera,
+  askCamera: async () => afterRequest('camera', await requestCamera()),
   readLocation: () => read('geolocation'),
-  askLocation,
+  askLocation: async () => afterRequest('geolocation', await requestLocation()),
   readNotifications,
   openAppSettings: async () => {
     console.debug('app settings: no settings page in a browser');

@@ -70,6 +70,20 @@ function changeOrders(user: UserRecord, id: unknown, change: (order: Order) => O
   return next === commandes ? user : { ...user, commandes: next };
 }
 
+/**
+ * Whether a user record read again from the backend (a re-sync, a saved card) may replace the one
+ * held: only when it is the same account's, by `_id` and `token`. An empty record would sign the
+ * device out without a word, another account's would sign it into that account.
+ */
+export function isSameAccountRecord(held: unknown, answer: unknown): answer is UserRecord {
+  if (!isRecord(held) || !isRecord(answer)) return false;
+  const { _id, token } = held;
+  return (
+    typeof _id === 'string' && _id !== '' && typeof token === 'string' && token !== '' &&
+    answer._id === _id && answer.token === token
+  );
+}
+
 export function userReducer(state: UserState = initialUser, action: AppAction): UserState {
   switch (action.type) {
     case 'inituser':
