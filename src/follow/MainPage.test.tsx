@@ -106,9 +106,17 @@ describe('re-sync and open', () => {
     expect(loadingShown()).toBe(false);
   });
 
+  test('an answer other than result 1 still opens the target, record unchanged', async () => {
+    fakeBackend.answer('/users/synchro-user', { result: 0 });
+    const store = show();
+    const before = store.getState().user;
+    await pressAsync('Alertes');
+    expect(navigate.mock.calls).toEqual([['Alerte']]);
+    expect(store.getState().user).toBe(before);
+  });
+
   test.each([
     ['no answer', null],
-    ['another result', { result: 0 }],
     ['no result', { user: customer() }],
     ['result 1 without a record', { result: 1 }],
     ['result 1 with an empty record', { result: 1, user: {} }],

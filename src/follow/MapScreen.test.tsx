@@ -179,8 +179,10 @@ describe('shortcuts', () => {
   });
 
   const UNPAID = { _id: 'o1', date: TODAY, ispayed: false, valide: true };
-  it('to pay: re-sync under the loading modal, then today\'s orders with the record read again', async () => {
-    const answer = { result: 1, user: customer({ prenomutilisateur: 'Re-lu', commandes: [UNPAID] }) };
+  it.each([
+    ['a new record', { result: 1, user: customer({ prenomutilisateur: 'Re-lu', commandes: [UNPAID] }) }, 'Re-lu'],
+    ['result other than 1: the record stays', { result: 0, error: ['x'] }, undefined],
+  ])('to pay, answer with %s: re-sync under the loading modal, then today\'s orders', async (_case, answer, prenom) => {
     let release: (a: Answer) => void = () => {};
     fakeBackend.handle('/users/synchro-user', () => new Promise<Answer>((r) => (release = r)) as unknown as Answer);
     const store = show(customer({ commandes: [UNPAID] }));
@@ -193,12 +195,11 @@ describe('shortcuts', () => {
     expect(fakeBackend.callsTo('/users/synchro-user').map((c) => c.fields)).toEqual([[['token', 'tok-c1']]]);
     expect(loadingShown()).toBe(false);
     expect(navigate).toHaveBeenCalledWith('Ispayed');
-    expect((store.getState().user as Record<string, unknown>).prenomutilisateur).toBe('Re-lu');
+    expect((store.getState().user as Record<string, unknown>).prenomutilisateur).toBe(prenom);
   });
 
   it.each([
     ['no answer', null],
-    ['another result', { result: 0, error: ['x'] }],
     ['result 1 without a record', { result: 1 }],
     ['result 1 with an empty record', { result: 1, user: {} }],
     ["result 1 with another account's record", { result: 1, user: customer({ _id: 'c2', token: 'tok-c2', commandes: [UNPAID] }) }],

@@ -129,9 +129,15 @@ describe('user re-sync', () => {
     expect(user().commandes).toEqual([]);
   });
 
+  test('another result is a refusal: the record stays', async () => {
+    fakeBackend.answer('/users/synchro-user', { result: 0, error: ['Utilisateur introuvable'] });
+    const before = store.getState().user;
+    expect(await resyncUser(store)).toBe('refused');
+    expect(store.getState().user).toBe(before);
+  });
+
   // Anything else would sign the device out without a word, or into another account.
   test.each([
-    ['another result', { result: 0, error: ['Utilisateur introuvable'] }],
     ['no result', { user: { ...camille } }],
     ['result 1 without a record', { result: 1 }],
     ['result 1 with an empty record', { result: 1, user: {} }],

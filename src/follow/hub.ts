@@ -19,12 +19,13 @@ const forThisCustomer = (record: Rec, store: StorePort) => {
   return account !== null && record.tokenuser === account.token;
 };
 
-export type ResyncOutcome = 'replaced' | 'no-answer' | 'dropped';
+export type ResyncOutcome = 'replaced' | 'refused' | 'no-answer' | 'dropped';
 
 /**
- * Reads the user record again from the backend. Only result 1 with the signed-in account's own
- * record is used; every other answer is no usable answer and leaves the record as it is. An answer
- * that arrives once another account is signed in, or nobody is, is dropped.
+ * Reads the user record again from the backend. Result 1 is used only with the signed-in account's own
+ * record: without it (or without any result) the answer is no usable answer. Another result is the
+ * backend's refusal. Either leaves the record as it is. An answer that arrives once another account is
+ * signed in, or nobody is, is dropped.
  */
 export async function resyncUser(store: StorePort): Promise<ResyncOutcome> {
   const asked = signedIn(store.getState().user);
@@ -34,7 +35,9 @@ export async function resyncUser(store: StorePort): Promise<ResyncOutcome> {
   if (!now || now.token !== asked.token || now._id !== asked._id) return 'dropped';
   if (answer.kind !== 'ok') return 'no-answer';
   const data = answer.data;
-  if (!isRecord(data) || data.result !== 1 || !isSameAccountRecord(store.getState().user, data.user)) return 'no-answer';
+  if (!isRecord(data) || data.result === undefined || data.result === null) return 'no-answer';
+  if (data.result !== 1) return 'refused';
+  if (!isSameAccountRecord(store.getState().user, data.user)) return 'no-answer';
   store.dispatch({ type: 'inituser', user: data.user });
   return 'replaced';
 }

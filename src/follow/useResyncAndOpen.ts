@@ -9,8 +9,9 @@ import { resyncUser } from './hub';
 
 /**
  * Re-sync and open, as the hub's bell and live tile and the map's to-pay shortcut run it: the user
- * record read again under the loading modal, then the target. Without usable answer (that is, without
- * the signed-in account's own record) the screen stays, with a message.
+ * record read again under the loading modal, then the target, also when the backend refused the re-sync.
+ * Without usable answer (no result, or result 1 without the signed-in account's own record) the screen
+ * stays, with a message.
  */
 export function useResyncAndOpen(): { loading: boolean; resyncAndOpen: (target: RouteName) => Promise<void> } {
   const store = useStore<RootState>();
