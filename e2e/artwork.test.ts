@@ -34,7 +34,7 @@ test('the game\'s background covers the whole screen, on a phone and on a wide w
     await until(page, () => `the background over the ${size.width} by ${size.height} window (it covers ${JSON.stringify(box)})`, async () => {
       box = await background.boundingBox();
       return JSON.stringify(box) === JSON.stringify({ x: 0, y: 0, ...size });
-    }, 10_000);
+    });
   }
   expect(errors).toEqual([]);
   await page.context().close();
@@ -79,7 +79,7 @@ test('the hub\'s three animations are drawings in the app\'s greens, and the sca
   // The scan line sweeps: the drawing changes from one moment to the next.
   const scan = button(page, 'Passer commande !');
   const first = JSON.stringify(await drawing(page, scan, 'the scan button'));
-  await until(page, 'the scan line moving', async () => JSON.stringify(await drawing(page, scan, 'the scan button')) !== first, 10_000);
+  await until(page, 'the scan line moving', async () => JSON.stringify(await drawing(page, scan, 'the scan button')) !== first);
   expect(errors).toEqual([]);
   await page.context().close();
 });
