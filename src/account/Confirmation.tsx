@@ -68,7 +68,7 @@ export function Confirmation() {
     <DismissKeyboard style={styles.page}>
       <BackHome />
       <View style={styles.content}>
-        <LoopAnimation source={animations.message} size={180} />
+        <LoopAnimation source={animations.code} size={180} />
         <Text style={styles.heading} accessibilityRole="header">
           {t.heading}
         </Text>

@@ -163,7 +163,7 @@ export function Inscription() {
         <View style={styles.backdrop}>
           <View style={styles.card}>
             <ScrollView contentContainerStyle={styles.cardContent}>
-              <LoopAnimation source={animations.pulse} size={150} />
+              <LoopAnimation source={animations.terms} size={150} />
               <LegalText />
               <View style={styles.termsButtons}>
                 <Pressable

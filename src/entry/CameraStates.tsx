@@ -24,7 +24,7 @@ export function CameraDenied({ access, ask, onClose }: DeniedProps) {
         <Ionicons name="close" size={34} color="#000" />
       </Pressable>
       <View style={styles.deniedCentre}>
-        <LoopAnimation source={animations.scan} size={150} />
+        <LoopAnimation source={animations.cameraOff} size={150} />
         <Text style={styles.deniedText}>Pas d'accès à la caméra</Text>
         {access === 'denied-can-ask' ? (
           <Pressable accessibilityRole="button" style={styles.deniedButton} onPress={ask}>

@@ -69,7 +69,7 @@ export function MainPage() {
         </View>
 
         <Pressable accessibilityRole="button" style={styles.map} onPress={() => navigate('MapScreen')}>
-          <LoopAnimation source={animations.pulse} size={32} />
+          <LoopAnimation source={animations.pin} size={32} />
           <Text style={styles.mapText}>Trouver un restaurant partenaire📍</Text>
         </Pressable>
 
@@ -79,7 +79,7 @@ export function MainPage() {
           <Tile icon="cash-outline" label={t.pots} onPress={() => navigate('Cagnottesliste')} />
           {orderToday ? (
             <Tile label={t.live} onPress={() => void resyncAndOpen('Ispayed')}>
-              <LoopAnimation source={animations.waiter} size={70} />
+              <LoopAnimation source={animations.live} size={70} />
             </Tile>
           ) : null}
         </View>

@@ -9,7 +9,7 @@ export function MentionLegales() {
     <PageFrame title="Mentions Légales" back="Viewprofile">
       {/* Focusable, so the text can be scrolled from the keyboard too. */}
       <ScrollView contentContainerStyle={styles.content} tabIndex={0} accessibilityLabel="Texte des mentions légales">
-        <LoopAnimation source={animations.pulse} size={150} />
+        <LoopAnimation source={animations.legal} size={150} />
         <LegalText />
       </ScrollView>
     </PageFrame>

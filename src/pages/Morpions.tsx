@@ -59,7 +59,7 @@ export function Morpions({ random = Math.random }: { random?: Random }) {
 
   const side = Math.round(width * 0.8);
   return (
-    <ImageBackground source={BACKGROUND} style={styles.page} resizeMode="cover">
+    <ImageBackground source={BACKGROUND} style={styles.page} imageStyle={styles.background} resizeMode="cover">
       <View style={styles.top}>
         <Pressable accessibilityRole="button" accessibilityLabel="Retour" hitSlop={10} onPress={() => navigate('MainPage')}>
           <Ionicons name="arrow-back" size={28} color="#fff" />
@@ -95,6 +95,8 @@ export function Morpions({ random = Math.random }: { random?: Random }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: '#1c1446' },
+  // The web's image takes the picture's own size unless told otherwise: it must fill the screen.
+  background: { width: '100%', height: '100%' },
   top: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingTop: 48, paddingHorizontal: 16, gap: 8 },
   logo: { width: 40, height: 40, resizeMode: 'contain' },
   turn: { color: '#fff', fontSize: 22, fontWeight: '700' },

@@ -1,12 +1,7 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { View } from 'react-native';
 
-export const animations = {
-  pulse: require('../../assets/animations/pulse.json'),
-  scan: require('../../assets/animations/scan.json'),
-  waiter: require('../../assets/animations/waiter.json'),
-  message: require('../../assets/animations/message.json'),
-};
+export { animations } from './animations';
 
 /** A centred square that plays its animation in a loop while shown; nothing without a source. */
 export function LoopAnimation({ source, size }: { source?: AnimationObject; size: number }) {
