@@ -1,6 +1,6 @@
 // What the cart screens share: the lines taken from the cart once when shown, their removal, the
-// order press handled once, the header with its close icon, the list of lines and the empty cart.
-import { useCallback, useMemo, useRef, useState } from 'react';
+// header with its close icon, the list of lines and the empty cart.
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fromCents, toCents } from '@/app/money';
@@ -42,27 +42,6 @@ export function useShownCart() {
     [dispatch],
   );
   return { shown, total: fromCents(shown.totalCents), remove };
-}
-
-/**
- * A press is handled once: while its work is under way further presses send nothing, and after work
- * that gives back false (the screen leaves, or waits for an alert) they go on sending nothing.
- */
-export function useSinglePress() {
-  const busy = useRef(false);
-  return useMemo(
-    () => ({
-      busy: () => busy.current,
-      run(work: () => Promise<boolean>) {
-        if (busy.current) return;
-        busy.current = true;
-        void work().then((staysUsable) => {
-          if (staysUsable) busy.current = false;
-        });
-      },
-    }),
-    [],
-  );
 }
 
 export function CartHeader({ title, onClose }: { title: string; onClose: () => void }) {

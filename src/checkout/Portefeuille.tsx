@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/store';
 import { isRecord, type SavedCard } from '@/store/actions';
 import { LoadingModal } from '@/ui/LoadingModal';
-import { useSinglePress } from './CartParts';
+import { useSinglePress } from '@/ui/useSinglePress';
 import { FollowHeader } from '@/follow/FollowHeader';
 import { walletStyles as s } from './walletStyles';
 import { savedCards } from './means';
