@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fromCents, toCents } from '@/app/money';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { isRecord } from '@/store/actions';
+import { useRowRemoval } from '@/ui/rowRemoval';
 import { CartLineView } from './CartLineView';
 import type { LineViewOptions } from './lineView';
 import { orderedLines, type CartLine } from './order';
@@ -27,19 +28,22 @@ export function withoutLine(s: ShownCart, line: CartLine): ShownCart {
 
 /**
  * The list is taken from the cart once, when the screen is shown; afterwards only deletions change
- * it, each also removing the line from the cart.
+ * it, each also removing the line from the cart. A deletion follows the list's row-removal rule, so
+ * a double press on a trash icon takes off one line, not the one that slides up under it.
  */
 export function useShownCart() {
   const dispatch = useAppDispatch();
   const cart = useAppSelector((s) => s.panier);
   const [shown, setShown] = useState<ShownCart>(() => fromCart(cart));
+  const removal = useRowRemoval();
   const remove = useCallback(
-    (line: CartLine) => {
-      setShown((s) => withoutLine(s, line));
-      if (line.type === 'plat') dispatch({ type: 'deleteplatpanier', plat: line });
-      else dispatch({ type: 'deletemenupanier', menu: line });
-    },
-    [dispatch],
+    (line: CartLine) =>
+      removal.remove(() => {
+        setShown((s) => withoutLine(s, line));
+        if (line.type === 'plat') dispatch({ type: 'deleteplatpanier', plat: line });
+        else dispatch({ type: 'deletemenupanier', menu: line });
+      }),
+    [dispatch, removal],
   );
   return { shown, total: fromCents(shown.totalCents), remove };
 }
