@@ -38,7 +38,11 @@ export const fakeBackend = {
     always.set(path, () => new Promise<Answer>((resolve) => waiting.push(resolve)));
     return {
       waiting: () => waiting.length,
-      release: (data: unknown) => waiting.shift()?.({ kind: 'ok', data, status: 200 }),
+      release(data: unknown) {
+        const answer = waiting.shift();
+        if (!answer) throw new Error('no call to ' + path + ' is waiting for its answer');
+        answer({ kind: 'ok', data, status: 200 });
+      },
     };
   },
   paths: () => calls.map((c) => c.path),
