@@ -88,10 +88,12 @@ test('a card saved through the Checkout page is listed in the wallet; removing t
   expect((await deviceUser(page)).creditcart).toEqual(saved);
 
   // The visa is the default; removing it makes the first remaining card the default, here and there.
+  // A quick double press on its trash icon removes it alone, not the card that takes its place.
   expect((await deviceUser(page)).defaultpayment).toBe(JSON.stringify(saved[0]));
   await backend.clearRequests();
-  await page.getByRole('button', { name: 'Supprimer' }).first().click();
+  await page.getByRole('button', { name: 'Supprimer' }).first().dblclick();
   await page.getByText('•••• 4242').waitFor({ state: 'detached' });
+  expect(await page.getByText('•••• 4444').count()).toBe(1);
   await until(async () => (await backend.requests()).length === 2);
   const expected = JSON.stringify(saved[1]);
   expect((await deviceUser(page)).defaultpayment).toBe(expected);

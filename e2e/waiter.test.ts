@@ -47,7 +47,8 @@ test('customer order to the board live, a ticket served, cash-in by cheque, then
   expect(await waiter.getByText('Commande-1004').count()).toBe(3);
   await waiter.getByTestId('ticket-1004:Plat').getByText('Pavé de saumon').waitFor();
   await waiter.getByTestId('ticket-1004:Entrée').getByText(/^Tables n°2-\d\dh\d\d$/).waitFor();
-  await button(waiter.getByTestId('ticket-1004:Entrée'), 'OK').click();
+  // A quick double press serves the pressed ticket alone, not the one that slides up under it.
+  await button(waiter.getByTestId('ticket-1004:Entrée'), 'OK').dblclick();
   await waiter.getByTestId('ticket-1004:Entrée').waitFor({ state: 'detached' });
   expect(await waiter.getByText('Commande-1004').count()).toBe(2);
 

@@ -1,11 +1,12 @@
 // What the cart screens share: the lines taken from the cart once when shown, their removal, the
-// order press handled once, the header with its close icon, the list of lines and the empty cart.
-import { useCallback, useMemo, useRef, useState } from 'react';
+// header with its close icon, the list of lines and the empty cart.
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fromCents, toCents } from '@/app/money';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { isRecord } from '@/store/actions';
+import { useRowRemoval } from '@/ui/rowRemoval';
 import { CartLineView } from './CartLineView';
 import type { LineViewOptions } from './lineView';
 import { orderedLines, type CartLine } from './order';
@@ -27,42 +28,24 @@ export function withoutLine(s: ShownCart, line: CartLine): ShownCart {
 
 /**
  * The list is taken from the cart once, when the screen is shown; afterwards only deletions change
- * it, each also removing the line from the cart.
+ * it, each also removing the line from the cart. A deletion follows the list's row-removal rule, so
+ * a double press on a trash icon takes off one line, not the one that slides up under it.
  */
 export function useShownCart() {
   const dispatch = useAppDispatch();
   const cart = useAppSelector((s) => s.panier);
   const [shown, setShown] = useState<ShownCart>(() => fromCart(cart));
+  const removal = useRowRemoval();
   const remove = useCallback(
-    (line: CartLine) => {
-      setShown((s) => withoutLine(s, line));
-      if (line.type === 'plat') dispatch({ type: 'deleteplatpanier', plat: line });
-      else dispatch({ type: 'deletemenupanier', menu: line });
-    },
-    [dispatch],
+    (line: CartLine) =>
+      removal.remove(() => {
+        setShown((s) => withoutLine(s, line));
+        if (line.type === 'plat') dispatch({ type: 'deleteplatpanier', plat: line });
+        else dispatch({ type: 'deletemenupanier', menu: line });
+      }),
+    [dispatch, removal],
   );
   return { shown, total: fromCents(shown.totalCents), remove };
-}
-
-/**
- * A press is handled once: while its work is under way further presses send nothing, and after work
- * that gives back false (the screen leaves, or waits for an alert) they go on sending nothing.
- */
-export function useSinglePress() {
-  const busy = useRef(false);
-  return useMemo(
-    () => ({
-      busy: () => busy.current,
-      run(work: () => Promise<boolean>) {
-        if (busy.current) return;
-        busy.current = true;
-        void work().then((staysUsable) => {
-          if (staysUsable) busy.current = false;
-        });
-      },
-    }),
-    [],
-  );
 }
 
 export function CartHeader({ title, onClose }: { title: string; onClose: () => void }) {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useAppDispatch } from '@/store';
 import type { Rec } from '@/store/actions';
 import { useTexts } from '@/ui/texts';
-import type { useSinglePress } from './CartParts';
+import type { SinglePress } from '@/ui/useSinglePress';
 import { chooseMeans, topUp } from './cartFlow';
 import { ONE_OFF, currentPot, potBalance, readMeans, savedCards } from './means';
 import { MeansBlock, PAYMENT_TEXTS, PaymentSheet, TopUpSheet } from './PaymentViews';
@@ -14,7 +14,7 @@ type Args = {
   companie: Rec;
   /** Whether "espece" counts as cash here (and a cash row is offered); else it is the one-off payment. */
   cashAccepted: boolean;
-  guard: ReturnType<typeof useSinglePress>;
+  guard: SinglePress;
   setLoading: (on: boolean) => void;
 };
 

@@ -258,6 +258,11 @@ describe('the order button', () => {
 });
 
 describe('the lines', () => {
+  // Presses on a trash icon a moment apart, as a person deletes one line after another.
+  const later = () => act(() => void jest.advanceTimersByTime(1000));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the place header and headings, and deleting lowers the total until the empty view', () => {
     const store = show();
     expect(screen.getByText(' Tables n°2')).toBeTruthy();
@@ -270,15 +275,26 @@ describe('the lines', () => {
     fireEvent.press(trash()[1]); // the three drinks
     expect(screen.getByText('Passer commande (36.4€)')).toBeTruthy();
     expect(store.getState().panier.map((l) => l.aleatoireid)).toEqual(['aaaa1', 'aaaa3']);
+    later();
     fireEvent.press(trash()[0]); // the burger: the menu now comes first, without place header
     expect(screen.queryByText(' Tables n°2')).toBeNull();
     expect(screen.getByText('Menu')).toBeTruthy();
     expect(screen.getByText('Passer commande (19.9€)')).toBeTruthy();
+    later();
     fireEvent.press(trash()[0]);
     expect(store.getState().panier).toEqual([]);
     expect(screen.getByText('Votre Panier est vide')).toBeTruthy();
     press('Continuer mes achats');
     expect(navigate).toHaveBeenCalledWith('RestaurantPage');
+  });
+
+  it('a double press on a trash icon, 250 ms apart, takes off that line alone', () => {
+    const store = show();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Supprimer' })[0]);
+    act(() => void jest.advanceTimersByTime(250));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Supprimer' })[0]);
+    expect(store.getState().panier.map((l) => l.aleatoireid)).toEqual(['aaaa3', 'aaaa2']);
+    expect(screen.getByText('Passer commande (23.2€)')).toBeTruthy();
   });
 
   it('a cart of menu lines only starts with "Menu"', () => {

@@ -52,6 +52,46 @@ describe('removing a card: the means of payment on the device and on the backend
   });
 });
 
+describe('presses on the trash icons', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const pressFirstTrash = async () => {
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Supprimer' })[0]));
+  };
+  const wait = async (ms: number) => {
+    await act(async () => void jest.advanceTimersByTime(ms));
+  };
+  const cardsLeft = (store: AppStore) => (store.getState().user as any).creditcart.map((c: typeof C1) => c.id);
+
+  it.each([
+    ['a double press, 250 ms apart, removes the pressed card alone', 250, ['pm_2', 'pm_3'], ['pm_1']],
+    ['two deliberate presses, a second apart, remove two cards', 1000, ['pm_3'], ['pm_1', 'pm_2']],
+  ])('%s', async (_case, apart, left, detached) => {
+    fakeBackend.answer('/appli/detachmethodepayment', {});
+    const store = showWallet({ creditcart: [C1, C2, C3], defaultpayment: 'cagnottepaiement' });
+    await pressFirstTrash();
+    await wait(apart);
+    await pressFirstTrash();
+    expect(cardsLeft(store)).toEqual(left);
+    expect(fakeBackend.callsTo('/appli/detachmethodepayment').map((c) => c.fields[0][1])).toEqual(detached);
+  });
+
+  it('while a removal is still being sent, no other removal starts', async () => {
+    const detach = fakeBackend.hold('/appli/detachmethodepayment');
+    const store = showWallet({ creditcart: [C1, C2, C3], defaultpayment: 'cagnottepaiement' });
+    await pressFirstTrash();
+    await wait(2000);
+    await pressFirstTrash();
+    expect(cardsLeft(store)).toEqual(['pm_2', 'pm_3']);
+    expect(detach.waiting()).toBe(1);
+    await act(async () => void detach.release({}));
+    await wait(1000);
+    await pressFirstTrash();
+    expect(cardsLeft(store)).toEqual(['pm_3']);
+    expect(fakeBackend.callsTo('/appli/detachmethodepayment').map((c) => c.fields[0][1])).toEqual(['pm_1', 'pm_2']);
+  });
+});
+
 describe('the wallet', () => {
   it('lists each card with its picture texts, in order, then the add row', () => {
     showWallet({ creditcart: [C1, C2] });

@@ -7,7 +7,8 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/store';
 import { isRecord, type SavedCard } from '@/store/actions';
 import { LoadingModal } from '@/ui/LoadingModal';
-import { useSinglePress } from './CartParts';
+import { useRowRemoval } from '@/ui/rowRemoval';
+import { useSinglePress } from '@/ui/useSinglePress';
 import { FollowHeader } from '@/ui/FollowHeader';
 import { walletStyles as s } from './walletStyles';
 import { savedCards } from './means';
@@ -37,6 +38,8 @@ export function Portefeuille() {
   const cards = savedCards(isRecord(userState) ? userState : null);
   const [loading, setLoading] = useState(false);
   const guard = useSinglePress();
+  // A card removed is lost at the backend: a double press on a trash icon must not take the next card too.
+  const removal = useRowRemoval();
   const ports = { dispatch, state: store.getState, setLoading };
 
   return (
@@ -51,7 +54,7 @@ export function Portefeuille() {
           </View>
         ) : (
           cards.map((card, i) => (
-            <CardRow key={String(card.id ?? '') + ':' + i} card={card} onRemove={() => void removeCard(card, ports)} />
+            <CardRow key={String(card.id ?? '') + ':' + i} card={card} onRemove={() => removal.remove(() => removeCard(card, ports))} />
           ))
         )}
         <View style={styles.separator} />

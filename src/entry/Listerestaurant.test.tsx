@@ -117,3 +117,40 @@ describe('alerts', () => {
     expect(screen.getByText('Sushi Wave')).toBeTruthy();
   });
 });
+
+describe('one press at a time, and only while the list is shown', () => {
+  const OPEN = { updaterequire: false, result: true, companie: { _id: 'x', user: 'tok-r' } };
+  const LINE = { _id: 'p1', type: 'plat', intituleplat: 'Burger', prixplat: 12, quantity: 1, aleatoireid: 'aaaa1' };
+
+  it('while the answer is awaited the pressed row shows a spinner and no press sends again; the cross still works', async () => {
+    const info = fakeBackend.hold('/appli/companieinfo');
+    show();
+    await pressRow('Le Comptoir');
+    await pressRow('Le Comptoir');
+    await pressRow('Sushi Wave');
+    expect(fakeBackend.callsTo('/appli/companieinfo')).toHaveLength(1);
+    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Sushi Wave/ })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Fermer' })).not.toBeDisabled();
+    await act(async () => void info.release(OPEN));
+    expect((navigate as jest.Mock).mock.calls).toEqual([['RestaurantPage']]);
+  });
+
+  it.each([
+    ['open', OPEN],
+    ['closed', { updaterequire: false, result: false }],
+    ['update required', { updaterequire: true, result: true }],
+  ])('an answer "%s" that comes once the list is gone stores nothing, shows nothing and opens nothing', async (_case, answer) => {
+    const info = fakeBackend.hold('/appli/companieinfo');
+    const store = show();
+    act(() => void store.dispatch({ type: 'ajoutplatpanier', plat: LINE } as unknown as AppAction));
+    await pressRow('Le Comptoir');
+    screen.unmount();
+    await act(async () => void info.release(answer));
+    expect(store.getState().companie).toEqual(PREVIOUS);
+    expect(store.getState().panier).toHaveLength(1);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(fakeAlerts.last()).toBeUndefined();
+    expect(flash).not.toHaveBeenCalled();
+  });
+});

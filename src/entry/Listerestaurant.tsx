@@ -1,9 +1,11 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { navigate } from '@/app/navigation';
 import type { RouteName } from '@/app/routes';
 import { useAppSelector } from '@/store';
 import { flashNoAnswer } from '@/ui/failure';
+import { useSinglePress } from '@/ui/useSinglePress';
 import type { EntryOutcome, OrderingPorts } from './ordering';
 import { openStoreForUpdate, showRestaurantClosedAlert, showUpdateRequiredAlert } from './alerts';
 import { pickPartner, readPartnerEntry, type PartnerRow } from './partners';
@@ -26,31 +28,43 @@ const CUSTOMER_LIST: PartnerListVariant = {
   onUpdateCancel: () => navigate('MainPage'),
 };
 
-/** An organisation's partner restaurants, one row each; a press asks whether it takes orders. */
+const rowKey = (row: PartnerRow, index: number) => (typeof row.summary._id === 'string' ? row.summary._id : `row-${index}`);
+
+/**
+ * An organisation's partner restaurants, one row each; a press asks whether it takes orders. One
+ * press at a time: the rows wait, the pressed one showing a spinner, until the answer has come; the
+ * cross stays usable, and an answer that comes once the list is gone does nothing.
+ */
 export function PartnerList({ variant }: { variant: PartnerListVariant }) {
   const ports = useOrderingPorts();
+  const guard = useSinglePress();
+  const [asking, setAsking] = useState<string | null>(null);
   const entries = useAppSelector((s) => s.malistecompanie);
   const rows = (Array.isArray(entries) ? entries : [])
     .map(readPartnerEntry)
     .filter((row): row is PartnerRow => row !== null);
 
-  const press = async (row: PartnerRow) => {
+  /** Gives back whether the list stays usable. */
+  const ask = async (row: PartnerRow, key: string): Promise<boolean> => {
+    setAsking(key);
     const outcome = await variant.pick(row, ports);
+    if (!ports.shown()) return false;
+    setAsking(null);
     switch (outcome.kind) {
       case 'update-required':
         showUpdateRequiredAlert({ update: variant.onUpdate, cancel: variant.onUpdateCancel, dismiss: () => {} });
-        break;
+        return true;
       case 'closed':
         showRestaurantClosedAlert();
-        break;
+        return true;
       case 'open':
         navigate(outcome.route);
-        break;
+        return false;
       case 'no-answer':
         flashNoAnswer();
-        break;
+        return true;
       default:
-        break;
+        return true;
     }
   };
 
@@ -69,16 +83,30 @@ export function PartnerList({ variant }: { variant: PartnerListVariant }) {
       </Text>
       <FlatList
         data={rows}
-        keyExtractor={(row, index) => (typeof row.summary._id === 'string' ? row.summary._id : `row-${index}`)}
-        renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" style={styles.row} onPress={() => void press(item)}>
-            <View style={styles.rowText}>
-              <Text style={styles.name}>{String(item.summary.nameetablissement ?? '')}</Text>
-              <Text style={styles.style}>{'Style culinaire:' + String(item.summary.ambiance ?? '')}</Text>
-            </View>
-            <Ionicons name="chevron-forward" size={24} color="#000" />
-          </Pressable>
-        )}
+        keyExtractor={rowKey}
+        extraData={asking}
+        renderItem={({ item, index }) => {
+          const key = rowKey(item, index);
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: asking !== null, busy: asking === key }}
+              disabled={asking !== null}
+              style={styles.row}
+              onPress={() => guard.run(() => ask(item, key))}
+            >
+              <View style={styles.rowText}>
+                <Text style={styles.name}>{String(item.summary.nameetablissement ?? '')}</Text>
+                <Text style={styles.style}>{'Style culinaire:' + String(item.summary.ambiance ?? '')}</Text>
+              </View>
+              {asking === key ? (
+                <ActivityIndicator size="small" color="#000" accessibilityLabel="Chargement" />
+              ) : (
+                <Ionicons name="chevron-forward" size={24} color="#000" />
+              )}
+            </Pressable>
+          );
+        }}
       />
     </View>
   );

@@ -10,6 +10,8 @@ export interface OrderingPorts {
   dispatch: (action: AppAction) => void;
   /** The current restaurant and the cart, read at the moment a restaurant is about to be stored. */
   current: () => { companie: unknown; panier: unknown };
+  /** Whether the screen that asked is still shown: an answer that comes once it is gone writes nothing. */
+  shown: () => boolean;
 }
 
 /** What the screen does once a request sequence has ended. */

@@ -49,6 +49,8 @@ export async function pickPartner(
       ['version', version],
     ]),
   );
+  // Gone before the answer: nothing is stored, and the screen has nothing to show.
+  if (!ports.shown()) return { kind: 'ignored' };
   if (!info) return { kind: 'no-answer' };
   if (info.updaterequire === true) return { kind: 'update-required' };
   if (info.result !== true) return { kind: 'closed' };

@@ -345,6 +345,25 @@ describe('a scan that changes restaurant', () => {
   });
 });
 
+describe('a scanner that is gone when the answers come', () => {
+  it.each([
+    ['a table code', restaurantCode('classique'), RESTAURANT_INFO],
+    ['a view-only code', restaurantCode('visualisation'), RESTAURANT_INFO],
+    ['a kiosk code', restaurantCode('borne'), RESTAURANT_INFO],
+    ['an organisation code', organisationCode('classique'), ORGANISATION_INFO],
+  ])('%s: nothing is stored and nothing opens', async (_name, text, status) => {
+    fakeBackend.answer('/appli/companieinfo', status);
+    fakeBackend.answer('/data-companie', DATA_COMPANIE);
+    fakeBackend.answer('/appli/checktable', TABLE_OK);
+    fakeBackend.answer('/appli/malistecompanie', { malistecompanie: PARTNERS });
+    const { store, ports, dispatched } = storeWithPorts(PREVIOUS, () => false);
+    await expect(handleScan(text, ports, settings)).resolves.toEqual({ kind: 'ignored' });
+    expect(dispatched).toEqual([]);
+    expect(store.getState().companie).toEqual(PREVIOUS);
+    expect(store.getState().malistecompanie).toEqual([]);
+  });
+});
+
 describe('ratio choice', () => {
   it.each([
     ['a 16:9 ratio later in the list, on a screen 2.1 times as tall as wide', ['4:3', '16:9'], 2.1, '16:9'],

@@ -3,7 +3,7 @@
 import { storeLink, versionnsettting } from '@/app/settings';
 import { isRecord, type Rec } from '@/store/actions';
 import { answerRecord } from '@/net/request';
-import { jsonText, startOrdering, type EntryOutcome, type OrderingPorts } from './ordering';
+import { jsonText, startOrdering, type EntryOutcome, type EntryRoute, type InitCompanie, type OrderingPorts } from './ordering';
 
 /** A table QR code: the JSON text {url, token, numerotable, qrcodename, type}. */
 export type TableCode = {
@@ -120,8 +120,16 @@ async function organisationCode(code: TableCode, companie: Rec, ports: OrderingP
   }
   const list = answerRecord(await ports.post('/appli/malistecompanie', fields));
   if (!list || !Array.isArray(list.malistecompanie)) return noAnswer;
+  if (!ports.shown()) return ignored;
   ports.dispatch({ type: 'initcompanieliste', malistecompanie: list.malistecompanie });
   return { kind: 'open', route: 'Listerestaurant' };
+}
+
+/** Stores the restaurant and names the page to open, unless the screen that asked is gone by now. */
+function opening(ports: OrderingPorts, start: InitCompanie, route: EntryRoute): EntryOutcome {
+  if (!ports.shown()) return ignored;
+  startOrdering(ports, start);
+  return { kind: 'open', route };
 }
 
 async function restaurantCode(code: TableCode, companie: Rec, ports: OrderingPorts): Promise<EntryOutcome> {
@@ -145,37 +153,46 @@ async function restaurantCode(code: TableCode, companie: Rec, ports: OrderingPor
       if (!check) return noAnswer;
       if (check.result !== true) return { kind: 'table-refused' };
       if (!isRecord(check.table)) return noAnswer;
-      startOrdering(ports, {
-        ...common,
-        table: code.numerotable,
-        mytype: code.type as string,
-        paiementalafin: check.table.paiementalafin,
-        qrcodename: 'classique',
-        surplace: true,
-      });
-      return { kind: 'open', route: 'RestaurantPage' };
+      return opening(
+        ports,
+        {
+          ...common,
+          table: code.numerotable,
+          mytype: code.type as string,
+          paiementalafin: check.table.paiementalafin,
+          qrcodename: 'classique',
+          surplace: true,
+        },
+        'RestaurantPage',
+      );
     }
     case 'visualisation':
-      startOrdering(ports, {
-        ...common,
-        table: code.numerotable,
-        mytype: code.type as string,
-        paiementalafin: null,
-        qrcodename: 'visualisation',
-        surplace: true,
-      });
-      return { kind: 'open', route: 'RestaurantPageviz' };
+      return opening(
+        ports,
+        {
+          ...common,
+          table: code.numerotable,
+          mytype: code.type as string,
+          paiementalafin: null,
+          qrcodename: 'visualisation',
+          surplace: true,
+        },
+        'RestaurantPageviz',
+      );
     case 'borne':
       if (companie.qrcodeborneactif !== true) return { kind: 'table-refused' };
-      startOrdering(ports, {
-        ...common,
-        table: null,
-        mytype: 'borne',
-        paiementalafin: false,
-        qrcodename: 'borne',
-        surplace: 'todefine',
-      });
-      return { kind: 'open', route: 'Placechoice' };
+      return opening(
+        ports,
+        {
+          ...common,
+          table: null,
+          mytype: 'borne',
+          paiementalafin: false,
+          qrcodename: 'borne',
+          surplace: 'todefine',
+        },
+        'Placechoice',
+      );
     default:
       return ignored;
   }

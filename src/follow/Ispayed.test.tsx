@@ -204,6 +204,17 @@ describe('opening an order for payment or completion', () => {
     expect(loadingShown()).toBe(false);
   });
 
+  test('an answer that comes once the list is gone changes nothing and opens nothing', async () => {
+    const data = fakeBackend.hold('/data-companie');
+    const { store, dispatched } = show([order()]);
+    await pressAsync('Compléter');
+    screen.unmount();
+    await act(async () => void data.release(RESTO));
+    expect(dispatched).toEqual([]);
+    expect(store.getState().panier).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   test.each(['Payer', 'Compléter'])('"%s" on an order whose content is not readable is refused with a message', async (name) => {
     const { store, dispatched } = show([order({ commandecontenu: '[{"type":"plat"' })]);
     const before = store.getState();

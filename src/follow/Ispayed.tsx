@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useShown } from '@/ui/useShown';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { isRecord, type Order } from '@/store/actions';
 import { todays } from './dates';
@@ -48,6 +49,7 @@ export function Ispayed() {
   const dispatch = useAppDispatch();
   const orders = useTodaysOrders();
   const [busy, setBusy] = useState(false);
+  const isShown = useShown();
 
   if (busy) {
     return (
@@ -57,7 +59,7 @@ export function Ispayed() {
     );
   }
 
-  const open = (order: Order, kind: OpenKind) => void openOrder(order, kind, dispatch, setBusy);
+  const open = (order: Order, kind: OpenKind) => void openOrder(order, kind, dispatch, setBusy, isShown);
 
   const under = (order: Order) => {
     const buttons = orderButtons(order);

@@ -31,13 +31,15 @@ function orderStart(answer: Record<string, unknown>, order: Order): InitCompanie
 
 /**
  * Prepares the store for the order and opens the next screen. `busy` shows the spinner while the
- * restaurant is asked for; an unreadable order is refused before anything is sent or changed.
+ * restaurant is asked for; an unreadable order is refused before anything is sent or changed, and
+ * an answer that comes once the list is gone (`isShown` false) changes nothing.
  */
 export async function openOrder(
   order: Order,
   kind: OpenKind,
   dispatch: (action: AppAction) => unknown,
   busy: (on: boolean) => void,
+  isShown: () => boolean,
 ): Promise<boolean> {
   const lines = orderLines(order.commandecontenu);
   if (!lines) {
@@ -46,6 +48,7 @@ export async function openOrder(
   }
   busy(true);
   const answer = await post('/data-companie', [['token', String(order.usertokenetablissement ?? '')]]);
+  if (!isShown()) return false;
   if (answer.kind !== 'ok' || !isRecord(answer.data) || !isRecord(answer.data.companie)) {
     busy(false);
     if (answer.kind === 'ok') flash({ title: 'Restaurant introuvable', description: "Ce restaurant n'a pas pu être chargé.", kind: 'error' });

@@ -96,3 +96,14 @@ test('the cross leads to the waiter choice; an empty list offers nothing else', 
   fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
   expect(navigate).toHaveBeenCalledWith('Choixserveur');
 });
+
+test('an answer that comes once the list is gone sets no restaurant, keeps the cart and opens nothing', async () => {
+  const info = fakeBackend.hold('/appli/companieinfo');
+  const store = show();
+  await pressRow();
+  screen.unmount();
+  await act(async () => void info.release(OPEN));
+  expect(store.getState().companie).toBeNull();
+  expect(store.getState().panier).toHaveLength(1);
+  expect(navigate).not.toHaveBeenCalled();
+});

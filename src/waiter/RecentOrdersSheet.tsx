@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomSheet } from '@/ui/BottomSheet';
 import type { Order } from '@/store/actions';
@@ -40,7 +40,7 @@ function Toggle({ title, selected, onPress }: { title: string; selected: boolean
 }
 
 /** The means picker, its list opening above it, and the two buttons of an unpaid order. */
-function CashInRow({ order, actions }: { order: Order; actions: OrderActions }) {
+function CashInRow({ order, actions, asking }: { order: Order; actions: OrderActions; asking: boolean }) {
   const [means, setMeans] = useState<WaiterMeans>('espece');
   const [open, setOpen] = useState(false);
   return (
@@ -80,14 +80,20 @@ function CashInRow({ order, actions }: { order: Order; actions: OrderActions }) 
       <Pressable accessibilityRole="button" style={styles.action} onPress={() => actions.onCashIn(order, means)}>
         <Text style={styles.actionText}>Encaisser</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" style={styles.action} onPress={() => actions.onModify(order)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: asking }}
+        disabled={asking}
+        style={[styles.action, asking ? styles.waiting : null]}
+        onPress={() => actions.onModify(order)}
+      >
         <Text style={styles.actionText}>Modifier</Text>
       </Pressable>
     </View>
   );
 }
 
-function OrderBlock({ order, actions }: { order: Order; actions: OrderActions }) {
+function OrderBlock({ order, actions, asking }: { order: Order; actions: OrderActions; asking: boolean }) {
   const paid = order.ispayed === true;
   const collection = collectionText(order);
   return (
@@ -106,7 +112,7 @@ function OrderBlock({ order, actions }: { order: Order; actions: OrderActions })
           {paid ? <Text style={styles.paid}>Payé</Text> : null}
         </View>
       </View>
-      {paid ? null : <CashInRow order={order} actions={actions} />}
+      {paid ? null : <CashInRow order={order} actions={actions} asking={asking} />}
       <View style={styles.statusRow}>
         {order.estcloture !== true ? (
           <Pressable accessibilityRole="button" style={styles.action} onPress={() => actions.onStatus(order, 'estcloture')}>
@@ -147,10 +153,12 @@ type Props = {
   onFilters: (filters: RecentFilters) => void;
   onClose: () => void;
   actions: OrderActions;
+  /** A "Modifier" is waiting for its answer: the others wait too. */
+  asking?: boolean;
 };
 
 /** The establishment's orders of the last 24 hours, filtered, with their status buttons and cash-in. */
-export function RecentOrdersSheet({ visible, commandes, user, filters, onFilters, onClose, actions }: Props) {
+export function RecentOrdersSheet({ visible, commandes, user, filters, onFilters, onClose, actions, asking = false }: Props) {
   const owner = (value: OwnerFilter) => onFilters({ ...filters, owner: value });
   // The window is measured each time the sheet is drawn.
   const orders = visible ? recentOrders(commandes, filters, user, Date.now()) : [];
@@ -158,7 +166,10 @@ export function RecentOrdersSheet({ visible, commandes, user, filters, onFilters
   return (
     <BottomSheet visible={visible} height="94%" onClose={onClose} testID="recent-orders-sheet" label="Commandes récentes">
       <ScrollView>
-        <Text style={styles.title}>Récapitulatif des commandes récentes:</Text>
+        <View style={styles.heading}>
+          <Text style={styles.title}>Récapitulatif des commandes récentes:</Text>
+          {asking ? <ActivityIndicator size="small" color="#000" accessibilityLabel="Chargement" /> : null}
+        </View>
         <View style={styles.group}>
           <Toggle title="Mes Commandes" selected={filters.owner === 0} onPress={() => owner(0)} />
           <Toggle title="Toutes commandes" selected={filters.owner === 1} onPress={() => owner(1)} />
@@ -174,7 +185,7 @@ export function RecentOrdersSheet({ visible, commandes, user, filters, onFilters
           ))}
         </View>
         {orders.map((order, i) => (
-          <OrderBlock key={keys[i]} order={order} actions={actions} />
+          <OrderBlock key={keys[i]} order={order} actions={actions} asking={asking} />
         ))}
       </ScrollView>
     </BottomSheet>
@@ -182,7 +193,8 @@ export function RecentOrdersSheet({ visible, commandes, user, filters, onFilters
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '700', marginBottom: 8 },
+  heading: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  title: { fontSize: 17, fontWeight: '700', marginBottom: 8, flexShrink: 1 },
   group: { flexDirection: 'row', gap: 6, marginBottom: 8 },
   toggle: { flex: 1, borderWidth: 1, borderColor: '#000', borderRadius: 10, paddingVertical: 8, alignItems: 'center' },
   toggleOn: { backgroundColor: '#000' },
@@ -204,5 +216,6 @@ const styles = StyleSheet.create({
   },
   statusRow: { flexDirection: 'row', justifyContent: 'space-between' },
   action: { backgroundColor: '#000', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  waiting: { backgroundColor: '#767676' },
   actionText: { color: '#fff', fontWeight: '700' },
 });

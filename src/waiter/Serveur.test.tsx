@@ -125,6 +125,29 @@ describe('tickets', () => {
     expect(fakeBackend.calls).toEqual([]);
     expect(fakeChannel.sent).toEqual([]);
   });
+
+  describe('presses on the first "OK"', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      ['a double press, 250 ms apart, takes off the pressed ticket alone', 250, [1002, 1003]],
+      ['two deliberate presses, a second apart, take off two tickets', 1000, [1003]],
+    ])('%s', (_case, apart, left) => {
+      const store = show();
+      act(() => {
+        for (const commandenumero of [1001, 1002, 1003]) {
+          fakeChannel.emit('Receptionserveurcommande', { serveur: 'Julien', token: 'tok-r', commandenumero, categorie: 'Plat' });
+        }
+      });
+      const firstOk = () => screen.getAllByRole('button', { name: 'OK' })[0];
+      fireEvent.press(firstOk());
+      act(() => jest.advanceTimersByTime(apart));
+      fireEvent.press(firstOk());
+      expect(store.getState().service.map((t) => t.commandenumero)).toEqual(left);
+      expect(screen.getAllByText(/^Commande-/).map((t) => t.props.children)).toEqual(left.map((n) => 'Commande-' + n));
+    });
+  });
 });
 
 test('the board keeps listening after it is left, and showing it again adds no second listener', () => {

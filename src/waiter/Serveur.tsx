@@ -24,13 +24,22 @@ const FIRST_FILTERS: RecentFilters = { owner: 0, statuses: [] };
 
 type Sheet = 'none' | 'take' | 'recent';
 
+/** The guard's key for the requests that lead off the board: one of them at a time. */
+const LEAVES_BOARD = 'leaves-board';
+
+type OpenSheet = Exclude<Sheet, 'none'>;
+
 /** What the board's buttons work with. */
 export type BoardContext = {
   serveurdata: Rec;
   user: Rec;
   dispatch: (action: AppAction) => unknown;
   hideSheet: () => void;
-  isShown: () => boolean;
+  /**
+   * Runs a request whose answer leads off the board, from sheet `from`: one at a time, shown as
+   * waiting in the sheet; `stillAsked` says whether the board is still shown with that sheet open.
+   */
+  ask: (from: OpenSheet, work: (stillAsked: () => boolean) => Promise<unknown>) => void;
 };
 
 /** How the restaurant board and the organisation board differ. */
@@ -59,8 +68,8 @@ const ORGANISATION_BOARD: BoardVariant = {
   // Kept and drawn by the same test: every kept ticket shows and can be taken off.
   draws: reachesOrganisationWaiter,
   layout: 'organisation',
-  take: (place, at) => void choosePartnerFor(place, { ...at, post }),
-  modify: (order, at) => void openPartnerOrderForChange(order, at.serveurdata, at.dispatch, post),
+  take: (place, at) => at.ask('take', (stillAsked) => choosePartnerFor(place, { ...at, post, stillAsked })),
+  modify: (order, at) => at.ask('recent', (stillAsked) => openPartnerOrderForChange(order, at.serveurdata, { ...at, post, stillAsked })),
 };
 
 /** A waiter board: the header, the live tickets, the two sheets and the order QR scanner. */
@@ -72,6 +81,13 @@ function WaiterBoard({ variant }: { variant: BoardVariant }) {
   const serveurdata = useAppSelector((s) => (isRecord(s.serveurdata) ? s.serveurdata : NO_RECORD));
   const enabled = useAppSelector((s) => s.modalestatu);
   const [sheet, setSheet] = useState<Sheet>('none');
+  // The sheet as a late answer finds it, whatever has been drawn since.
+  const sheetNow = useRef<Sheet>('none');
+  const showSheet = useCallback((which: Sheet) => {
+    sheetNow.current = which;
+    setSheet(which);
+  }, []);
+  const [asking, setAsking] = useState(false);
   const [filters, setFilters] = useState<RecentFilters>(FIRST_FILTERS);
   const guard = useRef(createPressGuard()).current;
   const isShown = useShown();
@@ -86,12 +102,18 @@ function WaiterBoard({ variant }: { variant: BoardVariant }) {
     if (isRecord(appStore.getState().user)) startBoardListeners(appStore, variant.rules);
   }, [appStore, dispatch, variant.rules]);
 
-  const open = (which: Exclude<Sheet, 'none'>) => void openSheet(appStore, () => setSheet(which), isShown);
+  const open = (which: OpenSheet) => void openSheet(appStore, () => showSheet(which), isShown);
   const close = () => {
-    setSheet('none');
+    showSheet('none');
     dispatch({ type: 'setmodalestatutrue' });
   };
-  const at: BoardContext = { serveurdata, user, dispatch, hideSheet: () => setSheet('none'), isShown };
+  const ask: BoardContext['ask'] = (from, work) =>
+    guard.run(LEAVES_BOARD, async () => {
+      setAsking(true);
+      await work(() => isShown() && sheetNow.current === from);
+      if (isShown()) setAsking(false);
+    });
+  const at: BoardContext = { serveurdata, user, dispatch, hideSheet: () => showSheet('none'), ask };
 
   const actions: OrderActions = {
     onStatus: (order: Order, status) => guard.run(String(order._id) + ':' + status, () => changeStatus(order, status, dispatch)),
@@ -116,6 +138,7 @@ function WaiterBoard({ variant }: { variant: BoardVariant }) {
         tables={serveurdata.tables}
         onClose={close}
         onStart={(place) => variant.take(place, at)}
+        asking={asking}
       />
       <RecentOrdersSheet
         visible={sheet === 'recent'}
@@ -125,6 +148,7 @@ function WaiterBoard({ variant }: { variant: BoardVariant }) {
         onFilters={setFilters}
         onClose={close}
         actions={actions}
+        asking={asking}
       />
       {scanner.element}
     </View>

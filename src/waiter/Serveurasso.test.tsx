@@ -141,3 +141,80 @@ describe('"Modifier" with the restaurant that took the order', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 });
+
+describe('requests that lead off the board: one at a time, and a late answer does nothing', () => {
+  const OTHER_ORDER = { ...PARTNER_ORDER, _id: 'cmd-5', commandenumero: 1004, usertokenetablissement: 'tok-s' };
+  const OPEN_INFO = { updaterequire: false, result: true, companie: { _id: 'resto-1', user: 'tok-r', nameetablissement: 'Le Comptoir' } };
+  const CART_LINE = { _id: 'p9', type: 'plat', intituleplat: 'Salade', prixplat: 9, quantity: 1, aleatoireid: 'zzzz9' };
+
+  function showWithTwoOrders(): AppStore {
+    const both = { ...establishment, commandes: [PARTNER_ORDER, OTHER_ORDER] };
+    fakeBackend.answer('/data-companie', { companie: both });
+    return renderScreen(<Serveurasso />, {
+      actions: [{ type: 'inituser', user: lea }, { type: 'ajoutcompanie', companie: both }],
+    });
+  }
+  const modifyIn = (n: number) => pressAsync('Modifier', within(screen.getByTestId('order-' + n)));
+  const takeAt = (label: string) =>
+    act(async () => {
+      fireEvent.press(within(screen.getByText(label).parent!.parent!).getByRole('button', { name: 'Prendre commande!' }));
+    });
+  const leaveBy = {
+    'the board is left': () => screen.unmount(),
+    'the sheet is closed': () => fireEvent.press(screen.getAllByRole('button', { name: 'Fermer' })[0]),
+  };
+
+  test('"Modifier": presses on any order wait for the first answer, which alone is acted on', async () => {
+    const info = fakeBackend.hold('/appli/companieinfo');
+    const store = showWithTwoOrders();
+    await pressAsync('Commandes récentes');
+    await modifyIn(1003);
+    await modifyIn(1004);
+    await modifyIn(1003);
+    expect(fakeBackend.callsTo('/appli/companieinfo').map((c) => c.fields[0])).toEqual([['token', 'tok-r']]);
+    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    expect(within(screen.getByTestId('order-1004')).getByRole('button', { name: 'Modifier' })).toBeDisabled();
+    await act(async () => void info.release(OPEN_INFO));
+    expect((navigate as jest.Mock).mock.calls).toEqual([['Modifcommandeserveur']]);
+    expect(store.getState().commandemodifserveur).toEqual(PARTNER_ORDER);
+  });
+
+  test.each(Object.entries(leaveBy))('"Modifier" answered once %s: the cart and the store stay, nothing opens', async (_case, leave) => {
+    const info = fakeBackend.hold('/appli/companieinfo');
+    const store = showWithTwoOrders();
+    act(() => void store.dispatch({ type: 'ajoutplatpanier', plat: CART_LINE as never }));
+    await pressAsync('Commandes récentes');
+    await modifyIn(1003);
+    act(leave);
+    await act(async () => void info.release(OPEN_INFO));
+    expect(store.getState().panier).toEqual([CART_LINE]);
+    expect(store.getState().companie).toBeNull();
+    expect(store.getState().commandemodifserveur).toEqual({});
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('a place: other places wait for the first answer, which alone is acted on', async () => {
+    const list = fakeBackend.hold('/appli/malistecompanie');
+    const store = show();
+    await pressAsync('Prendre une commande');
+    await takeAt('A emporter ?');
+    await takeAt('Transat n°1');
+    expect(fakeBackend.callsTo('/appli/malistecompanie')).toHaveLength(1);
+    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    await act(async () => void list.release({ malistecompanie: PARTNERS }));
+    expect(store.getState().malistecompanie).toEqual(PARTNERS);
+    expect((navigate as jest.Mock).mock.calls).toEqual([['Listerestaurantserveur']]);
+  });
+
+  test.each(Object.entries(leaveBy))('a place answered once %s: no list is stored, nothing opens', async (_case, leave) => {
+    const list = fakeBackend.hold('/appli/malistecompanie');
+    const store = show();
+    await pressAsync('Prendre une commande');
+    await takeAt('Transat n°1');
+    act(leave);
+    await act(async () => void list.release({ malistecompanie: PARTNERS }));
+    expect(store.getState().malistecompanie).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(flashes()).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { isRecord } from '@/store/actions';
 import type { Place } from './requests';
@@ -13,14 +13,22 @@ type Props = {
   onClose: () => void;
   /** A place, or null for a take-away. */
   onStart: (place: Place | null) => void;
+  /** A place chosen is waiting for its answer: no other can be chosen meanwhile. */
+  asking?: boolean;
 };
 
-function Row({ label, active, onTake }: { label: string; active: boolean; onTake: () => void }) {
+function Row({ label, active, asking, onTake }: { label: string; active: boolean; asking: boolean; onTake: () => void }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       {active ? (
-        <Pressable accessibilityRole="button" style={styles.take} onPress={onTake}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: asking }}
+          disabled={asking}
+          style={[styles.take, asking ? styles.waiting : null]}
+          onPress={onTake}
+        >
           <Text style={styles.buttonText}>Prendre commande!</Text>
         </Pressable>
       ) : (
@@ -33,18 +41,22 @@ function Row({ label, active, onTake }: { label: string; active: boolean; onTake
 }
 
 /** The places of the establishment, and the take-away, to take an order for. */
-export function TakeOrderSheet({ visible, tables, onClose, onStart }: Props) {
+export function TakeOrderSheet({ visible, tables, onClose, onStart, asking = false }: Props) {
   const places: Place[] = Array.isArray(tables) ? tables.filter(isRecord) : [];
   return (
     <BottomSheet visible={visible} height="80%" onClose={onClose} testID="take-order-sheet" label="Prendre une commande">
-      <Text style={styles.title}>Choisir une table pour prendre la commande:</Text>
+      <View style={styles.heading}>
+        <Text style={styles.title}>Choisir une table pour prendre la commande:</Text>
+        {asking ? <ActivityIndicator size="small" color="#000" accessibilityLabel="Chargement" /> : null}
+      </View>
       <ScrollView>
-        <Row label="A emporter ?" active onTake={() => onStart(null)} />
+        <Row label="A emporter ?" active asking={asking} onTake={() => onStart(null)} />
         {places.map((place, i) => (
           <Row
             key={String(place._id ?? i) + ':' + i}
             label={placeLabel(place)}
             active={place.active === true}
+            asking={asking}
             onTake={() => onStart(place)}
           />
         ))}
@@ -54,13 +66,15 @@ export function TakeOrderSheet({ visible, tables, onClose, onStart }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '700', marginBottom: 8 },
+  heading: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  title: { fontSize: 17, fontWeight: '700', marginBottom: 8, flexShrink: 1 },
   row: {
     flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bbb',
   },
   label: { fontWeight: '700', fontSize: 16 },
   take: { backgroundColor: '#15803f', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 8 },
+  waiting: { backgroundColor: '#767676' },
   inactive: { backgroundColor: '#c0392b', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 8 },
   buttonText: { color: '#fff', fontWeight: '700' },
 });

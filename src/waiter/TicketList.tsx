@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem, type 
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { Ticket } from '@/store/actions';
+import { useRowRemoval, type RowRemoval } from '@/ui/rowRemoval';
 import {
   cameThroughOther,
   ticketKey,
@@ -26,7 +27,9 @@ const OriginNote = ({ ticket }: { ticket: Ticket }) => (
   </Text>
 );
 
-const TicketRow = memo(function TicketRow({ ticket, layout }: { ticket: Ticket; layout: TicketLayout }) {
+type RowProps = { ticket: Ticket; layout: TicketLayout; removal: RowRemoval };
+
+const TicketRow = memo(function TicketRow({ ticket, layout, removal }: RowProps) {
   const dispatch = useAppDispatch();
   const organisation = layout === 'organisation';
   const toCollect = toCollectFromPlace(ticket) ? <Text style={styles.bold}>#A récupérer</Text> : null;
@@ -61,10 +64,12 @@ const TicketRow = memo(function TicketRow({ ticket, layout }: { ticket: Ticket; 
           accessibilityRole="button"
           style={styles.ok}
           onPress={() =>
-            dispatch({
-              type: 'deletecommandeserveur',
-              commandenumero: ticket.commandenumero ?? '',
-              categorie: text(ticket.categorie),
+            removal.remove(() => {
+              dispatch({
+                type: 'deletecommandeserveur',
+                commandenumero: ticket.commandenumero ?? '',
+                categorie: text(ticket.categorie),
+              });
             })
           }
         >
@@ -86,7 +91,12 @@ export function TicketList({ draws, layout }: ListProps) {
   const user = useAppSelector((s) => s.user);
   const service = useAppSelector((s) => s.service);
   const drawn = useMemo(() => service.filter((ticket) => draws(ticket, user)), [service, user, draws]);
-  const renderItem = useCallback<ListRenderItem<Ticket>>(({ item }) => <TicketRow ticket={item} layout={layout} />, [layout]);
+  // A ticket taken off is a course nobody is told about: a double press on "OK" takes off one ticket.
+  const removal = useRowRemoval();
+  const renderItem = useCallback<ListRenderItem<Ticket>>(
+    ({ item }) => <TicketRow ticket={item} layout={layout} removal={removal} />,
+    [layout, removal],
+  );
   // A busy service keeps hundreds of tickets: only the rows near the screen are drawn, and a new
   // ticket draws its own row alone.
   return (

@@ -33,22 +33,23 @@ export function partnerListRequest(serveurdata: Rec, user: Rec, place: Place | n
 
 /**
  * Choosing a place or take-away: the partner restaurants are asked for, then their list opens.
- * Without a usable answer the waiter stays on the board, with the sheet open.
+ * Without a usable answer the waiter stays on the board, with the sheet open. An answer that comes
+ * once the sheet is gone (`stillAsked` false) stores no list and opens nothing.
  */
 export async function choosePartnerFor(
   place: Place | null,
-  at: { serveurdata: Rec; user: Rec; dispatch: Dispatch; post: Post; hideSheet: () => void; isShown: () => boolean },
+  at: { serveurdata: Rec; user: Rec; dispatch: Dispatch; post: Post; hideSheet: () => void; stillAsked: () => boolean },
 ): Promise<void> {
   at.dispatch({ type: 'reinitpanier' });
   const { path, fields } = partnerListRequest(at.serveurdata, at.user, place);
   const answer = answerRecord(await at.post(path, fields));
+  if (!at.stillAsked()) return;
   if (!answer) {
     flashNoAnswer();
     return;
   }
   const list = Array.isArray(answer.malistecompanie) ? answer.malistecompanie : [];
   at.dispatch({ type: 'initcompanieliste', malistecompanie: list });
-  if (!at.isShown()) return;
   navigate('Listerestaurantserveur');
   at.hideSheet();
 }
@@ -75,17 +76,23 @@ export function partnerChangeStart(info: Rec, serveurdata: Rec, order: Order): I
 
 /**
  * "Modifier" on the organisation board: the restaurant that took the order must be able to take
- * orders; an update, a closed restaurant or no usable answer leaves the waiter on the board.
+ * orders; an update, a closed restaurant or no usable answer leaves the waiter on the board. An
+ * answer that comes once the sheet is gone (`stillAsked` false) changes nothing and opens nothing.
  */
-export async function openPartnerOrderForChange(order: Order, serveurdata: Rec, dispatch: Dispatch, post: Post): Promise<boolean> {
+export async function openPartnerOrderForChange(
+  order: Order,
+  serveurdata: Rec,
+  at: { dispatch: Dispatch; post: Post; stillAsked: () => boolean },
+): Promise<boolean> {
   const lines = linesForChange(order);
   if (!lines) return false;
   const info = answerRecord(
-    await post('/appli/companieinfo', [
+    await at.post('/appli/companieinfo', [
       ['token', order.usertokenetablissement],
       ['version', versionnsettting.version],
     ]),
   );
+  if (!at.stillAsked()) return false;
   if (!info) {
     flashNoAnswer();
     return false;
@@ -98,6 +105,6 @@ export async function openPartnerOrderForChange(order: Order, serveurdata: Rec, 
     showRestaurantClosedAlert();
     return false;
   }
-  startChange(order, lines, partnerChangeStart(info, serveurdata, order), dispatch);
+  startChange(order, lines, partnerChangeStart(info, serveurdata, order), at.dispatch);
   return true;
 }

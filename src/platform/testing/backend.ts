@@ -3,7 +3,7 @@ import type { Answer, Method } from '@/net/request';
 
 // Recording fake of the request helper for screen tests.
 export type RecordedCall = { method: Method | 'GET'; path: string; fields: [string, string][]; body: string };
-type Reply = Answer | ((call: RecordedCall) => Answer);
+type Reply = Answer | ((call: RecordedCall) => Answer | Promise<Answer>);
 
 const calls: RecordedCall[] = [];
 const replies = new Map<string, Reply[]>();
@@ -28,6 +28,22 @@ export const fakeBackend = {
   /** Answers with a function of the call. */
   handle(path: string, reply: (call: RecordedCall) => Answer) {
     always.set(path, reply);
+  },
+  /**
+   * Holds back every answer to `path`; `release` answers the oldest call still waiting with `data`
+   * (HTTP 200). For a test of what happens while an answer is awaited, or once it comes too late.
+   */
+  hold(path: string) {
+    const waiting: ((answer: Answer) => void)[] = [];
+    always.set(path, () => new Promise<Answer>((resolve) => waiting.push(resolve)));
+    return {
+      waiting: () => waiting.length,
+      release(data: unknown) {
+        const answer = waiting.shift();
+        if (!answer) throw new Error('no call to ' + path + ' is waiting for its answer');
+        answer({ kind: 'ok', data, status: 200 });
+      },
+    };
   },
   paths: () => calls.map((c) => c.path),
   callsTo: (path: string) => calls.filter((c) => c.path === path),
