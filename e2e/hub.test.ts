@@ -75,7 +75,7 @@ test('kiosk order paid cash, cashed in by the waiter: paid on today\'s orders li
   expect(await button(block, 'Compléter').count()).toBe(0);
 
   // The sheet of an order to collect opens on its QR code: the order's id and the marker.
-  await block.getByRole('button', { name: new RegExp(`^Commande N°${placed.commandenumero},`) }).click();
+  await block.getByRole('button', { name: new RegExp(`, Commande N°${placed.commandenumero}$`) }).click();
   await customer.getByText(`Commande N°${placed.commandenumero} (A receptionner)`).waitFor();
   const qr = customer.getByTestId('order-qr');
   await qr.waitFor();

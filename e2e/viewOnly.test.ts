@@ -23,7 +23,7 @@ test('a view-only code: the menu and a set menu can be looked through, and nothi
   const errors = pageErrorsOf(page);
   await page.getByText('Scannez pour consulter').click();
   await page.getByTestId('menu-list').waitFor({ timeout: 40_000 });
-  await page.getByRole('button', { name: `Langue du menu: ${RESTAURANT.name}` }).waitFor();
+  await page.getByRole('button', { name: `${RESTAURANT.name}, Langue du menu`, exact: true }).waitFor();
   // The advert stays: it has no close icon here.
   await page.getByRole('button', { name: 'Publicité' }).waitFor();
   expect(await button(page, 'Fermer').count()).toBe(0);

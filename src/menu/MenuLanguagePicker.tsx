@@ -23,7 +23,7 @@ export function MenuLanguagePicker({
     <View style={styles.wrap}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Langue du menu: ${name}`}
+        accessibilityLabel={`${name}, Langue du menu`}
         style={styles.field}
         onPress={() => setOpen((o) => !o)}
       >
@@ -38,7 +38,7 @@ export function MenuLanguagePicker({
             <Pressable
               key={lang}
               accessibilityRole="menuitem"
-              accessibilityLabel={lang}
+              accessibilityLabel={`${name}, ${lang}`}
               {...choiceState(lang === value)}
               style={styles.item}
               onPress={() => {

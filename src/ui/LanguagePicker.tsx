@@ -12,7 +12,8 @@ export function LanguagePicker({ value, onChange }: { value: Lang | null; onChan
     <View style={styles.wrap}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Langue"
+        // The code it shows comes first in its name, so the name holds what is read on it.
+        accessibilityLabel={value ? `${value}, Langue` : 'Langue'}
         style={styles.field}
         onPress={() => setOpen((o) => !o)}
       >
