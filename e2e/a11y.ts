@@ -16,7 +16,7 @@ const SETTLE_MS = 45_000;
  * True once nothing on the page is moving: no CSS animation or transition under way (a modal opening or
  * closing; endless loops such as spinners never end and are left out), the top modal holding its dialog
  * role (it takes it when its opening ends), and the flash message fully shown or gone. The flash message
- * fades by script, so it is read from its styles.
+ * fades and slides by script, so it is read from its styles.
  */
 function atRest(): boolean {
   const moving = document.getAnimations().some((a) => {
@@ -27,10 +27,18 @@ function atRest(): boolean {
   const modals = document.querySelectorAll('[aria-modal="true"]');
   if (modals.length > 0 && ![...modals].some((m) => m.getAttribute('role') === 'dialog')) return false;
   const layer = [...document.body.children].find((e) => (e as HTMLElement).style.zIndex === '10000');
-  if (!layer || !layer.textContent) return true;
+  if (!layer) return true;
+  // Each text of the layer is either fully shown in place (opacity 1 down its ancestors, none moved) or gone.
   return [...layer.querySelectorAll('*')].every((el) => {
-    const s = getComputedStyle(el);
-    return s.opacity === '1' && (s.transform === 'none' || s.transform === 'matrix(1, 0, 0, 1, 0, 0)');
+    if (![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())) return true;
+    let opacity = 1;
+    let moved = false;
+    for (let e: Element | null = el; e && e !== layer; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      opacity *= Number(s.opacity);
+      if (s.transform !== 'none' && s.transform !== 'matrix(1, 0, 0, 1, 0, 0)') moved = true;
+    }
+    return opacity === 0 || (opacity === 1 && !moved);
   });
 }
 
@@ -40,7 +48,7 @@ type RestWindow = { __vornAtRest?: () => boolean; __vornRestFrames?: number; __v
 const installAtRest = (page: Page) => page.evaluate(`window.__vornAtRest = ${atRest.toString()}`);
 
 /** Waits until the page has been at rest for a few frames in a row, or fails saying what still moves. */
-async function settle(page: Page, where: string): Promise<void> {
+async function settle(page: Page, where: string, ms: number): Promise<void> {
   await installAtRest(page);
   await page.evaluate(() => void ((window as RestWindow).__vornRestFrames = 0));
   try {
@@ -51,7 +59,7 @@ async function settle(page: Page, where: string): Promise<void> {
         return w.__vornRestFrames >= 5;
       },
       undefined,
-      { timeout: SETTLE_MS, polling: 'raf' },
+      { timeout: ms, polling: 'raf' },
     );
   } catch (e) {
     const what = await page
@@ -61,7 +69,7 @@ async function settle(page: Page, where: string): Promise<void> {
         flashMessage: ([...document.body.children].find((el) => (el as HTMLElement).style.zIndex === '10000')?.textContent ?? '').slice(0, 80),
       }))
       .catch(() => 'page gone');
-    throw new Error(`${where} never came to rest within ${SETTLE_MS / 1000} s: ${JSON.stringify(what)}\n${(e as Error).message}`);
+    throw new Error(`${where} never came to rest within ${ms / 1000} s: ${JSON.stringify(what)}\n${(e as Error).message}`);
   }
 }
 
@@ -86,16 +94,17 @@ async function watchRest(page: Page): Promise<() => Promise<boolean>> {
     });
 }
 
-export async function expectAccessible(page: Page, where: string): Promise<void> {
+/** Checks the page once it is at rest; `settleMs` is how long it may take to get there. */
+export async function expectAccessible(page: Page, where: string, settleMs = SETTLE_MS): Promise<void> {
   axeSource ??= fs.readFileSync(AXE_PATH, 'utf8');
-  const end = Date.now() + SETTLE_MS;
+  const end = Date.now() + settleMs;
   for (;;) {
-    await settle(page, where);
+    await settle(page, where, Math.max(1, end - Date.now()));
     const stop = await watchRest(page);
     const results = await new AxeBuilder({ page, axeSource } as never).analyze();
-    // A flash message that starts to leave while axe reads the page is read again once it is gone.
+    // A page that starts to move while axe reads it (a flash message leaving) is read again once at rest.
     if (await stop()) {
-      if (Date.now() > end) throw new Error(`${where} kept moving while it was checked, for ${SETTLE_MS / 1000} s`);
+      if (Date.now() > end) throw new Error(`${where} kept moving while it was checked, for ${settleMs / 1000} s`);
       continue;
     }
     if (results.testEngine.version !== AXE_VERSION) {
