@@ -62,6 +62,6 @@ test('a message that never finishes its fade fails the check, saying so', async 
   const page = await openApp(browser());
   await button(page, 'FR, Langue').waitFor();
   await scriptedFade(page, 100, 0.5);
-  await expect(expectAccessible(page, 'start screen', 2000)).rejects.toThrow(/start screen never came to rest within 2 s/);
+  await expect(expectAccessible(page, 'start screen', { settleMs: 2000 })).rejects.toThrow(/start screen never came to rest within 2 s/);
   await page.context().close();
 });
