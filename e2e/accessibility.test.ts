@@ -64,7 +64,7 @@ test('eat-in or take-away choice, menu page, option sheet, the cart signed out',
     ['sign-in alert of the cart', async () => {
       await button(page, 'Ajouter au panier').click();
       await button(page, 'Ajouter au panier').waitFor({ state: 'detached' });
-      await button(page, 'Panier').click();
+      await button(page, '1, Panier').click();
       await page.getByText('Connectez-vous!').waitFor();
     }],
   ]);
@@ -139,7 +139,7 @@ test('waiter choice, board, its sheets, waiter menu page and cart', async () => 
     }],
     ['PanierServeur', async () => {
       await addDish(page, 'Tiramisu');
-      await button(page, 'Panier').click();
+      await button(page, '1, Panier').click();
       await page.getByText('PanierVo').waitFor();
     }],
   ]);

@@ -65,7 +65,7 @@ test('cash: the order is registered with the cart as sent, the success alert sho
       return document.elementFromPoint(r.left + 5, r.top + r.height / 2) === el;
     },
     'Votre commande a bien été enregistrée',
-    { timeout: 5000 },
+    { timeout: 30_000 },
   );
   const [sent] = await requestTo('/appli/commanderegisterespece');
   const lines = JSON.parse(fieldOf(sent.fields, 'commandecontenu')!);

@@ -40,7 +40,7 @@ async function requestsSinceStart() {
 /** The menu page of that restaurant: its name over its dishes. */
 async function menuShown(page: Page, restaurant: string, dish: string) {
   await page.getByTestId('menu-list').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: `Langue du menu: ${restaurant}` }).waitFor();
+  await page.getByRole('button', { name: `${restaurant}, Langue du menu`, exact: true }).waitFor();
   await page.getByText(dish, { exact: true }).first().waitFor();
 }
 

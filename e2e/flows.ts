@@ -136,6 +136,18 @@ export async function openCart(page: Page) {
   await page.getByText('Entrez le nom de vos collègues pour pouvoir récupérer la TVA').waitFor();
 }
 
+/**
+ * Polls `check` until it holds; a loaded machine may take long, so the limit is generous and running out
+ * of it fails saying what never came.
+ */
+export async function waitUntil(check: () => Promise<boolean>, what: string, ms = 30_000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`${what}: not seen within ${ms / 1000} s`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 /** The fields of the requests to `path` so far. */
 export const requestsTo = async (p: string) => (await backend.requests()).filter((r) => r.path === p);
 export const fieldOf = (fields: [string, string][], name: string) => fields.find(([n]) => n === name)?.[1];

@@ -113,7 +113,7 @@ test("an order placed today heads the history; its receipt and the printed docum
   const { page, errors } = await fromHub('Historique');
   const head = page.getByRole('button', { name: /EUR/ }).first();
   await head.waitFor();
-  expect(await head.getAttribute('aria-label')).toContain(`Commande N°${order.commandenumero}, `);
+  expect(await head.getAttribute('aria-label')).toMatch(new RegExp(`, Commande N°${order.commandenumero}$`));
   await head.click();
   const sheet = page.getByRole('dialog', { name: `Reçu de la commande N°${order.commandenumero}` });
   await sheet.waitFor();

@@ -1,5 +1,5 @@
 import { CUSTOMER, STAFF } from '../devserver/data/seed';
-import { hubShown, sharedBrowser, storedCustomer } from './flows';
+import { button, hubShown, sharedBrowser, storedCustomer } from './flows';
 import { backend, openApp } from './harness';
 
 const storedStaff = { _id: STAFF._id, token: STAFF.token, statuutilisateur: 'admin', langue: 'FR', serveur: null };
@@ -60,8 +60,9 @@ test('an unreadable stored text counts as nobody stored and the start screen sta
 test('picking "GB" turns the three texts to English', async () => {
   const page = await openApp(browser());
   await page.getByRole('button', { name: 'Connexion' }).waitFor();
-  await page.getByRole('button', { name: 'Langue' }).click();
+  await button(page, 'FR, Langue').click();
   await page.getByRole('menuitem', { name: 'GB' }).click();
+  await button(page, 'GB, Langue').waitFor();
   for (const text of ['Sign-In', 'Sign-up', 'Scan to order']) await page.getByText(text, { exact: true }).waitFor();
   expect(await page.getByText('Connexion', { exact: true }).count()).toBe(0);
   await page.context().close();

@@ -22,6 +22,7 @@ import {
   signIn,
   storedCustomer,
   waiterOnTheBoard,
+  waitUntil,
 } from './flows';
 import { backend, openApp } from './harness';
 
@@ -75,7 +76,7 @@ test('kiosk order paid cash, cashed in by the waiter: paid on today\'s orders li
   expect(await button(block, 'Compléter').count()).toBe(0);
 
   // The sheet of an order to collect opens on its QR code: the order's id and the marker.
-  await block.getByRole('button', { name: new RegExp(`^Commande N°${placed.commandenumero},`) }).click();
+  await block.getByRole('button', { name: new RegExp(`, Commande N°${placed.commandenumero}$`) }).click();
   await customer.getByText(`Commande N°${placed.commandenumero} (A receptionner)`).waitFor();
   const qr = customer.getByTestId('order-qr');
   await qr.waitFor();
@@ -126,7 +127,7 @@ test('messages on the channel: only this customer\'s close an order on screen or
   });
   expect(await button(open, 'Payer').isEnabled()).toBe(true);
   await backend.emit('receptupdatestatuscloture', closing(CUSTOMER.token));
-  for (let i = 0; i < 50 && (await requestsTo('/users/synchro-user')).length === 0; i++) await page.waitForTimeout(100);
+  await waitUntil(async () => (await requestsTo('/users/synchro-user')).length > 0, 'the re-sync after the closing message');
   expect((await requestsTo('/users/synchro-user')).map((r) => r.fields)).toEqual([[['token', CUSTOMER.token]]]);
   expect(errors).toEqual([]);
 });

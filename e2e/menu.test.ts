@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { RESTAURANT } from '../devserver/data/seed';
+import { expectAccessible } from './a11y';
 import { browserPerTest, button, closeAdvert, pageErrorsOf, qrFixtures } from './flows';
 import { appUrl, backend, openApp } from './harness';
 
@@ -16,7 +17,7 @@ async function menuOfTheDemoTable(): Promise<Page> {
   const page = await openApp(browser);
   pageErrors = pageErrorsOf(page);
   await page.getByText('Scannez pour consulter').click();
-  await page.getByRole('button', { name: `Langue du menu: ${RESTAURANT.name}` }).waitFor({ timeout: 40_000 });
+  await page.getByRole('button', { name: `${RESTAURANT.name}, Langue du menu`, exact: true }).waitFor({ timeout: 40_000 });
   return page;
 }
 
@@ -70,14 +71,17 @@ test('the road: desserts, a dish with a required group, a formula, both lines on
   await footer('Choisissez vos plats').waitFor();
   await button(page, 'Retour').click();
 
-  await page.getByRole('button', { name: `Langue du menu: ${RESTAURANT.name}` }).waitFor();
+  await page.getByRole('button', { name: `${RESTAURANT.name}, Langue du menu`, exact: true }).waitFor();
   await page.getByTestId('cart-count').getByText('2', { exact: true }).waitFor();
 
   // The menu language: the restaurant's texts through the translation stand-in.
   await closeAdvert(page);
   await backend.clearRequests();
-  await page.getByRole('button', { name: `Langue du menu: ${RESTAURANT.name}` }).click();
-  await page.getByRole('menuitem', { name: 'GB' }).click();
+  await page.getByRole('button', { name: `${RESTAURANT.name}, Langue du menu`, exact: true }).click();
+  await page.getByRole('menuitem', { name: `${RESTAURANT.name}, GB`, exact: true }).waitFor();
+  // Label in name only: the open list still lacks the menu role its items need (aria-required-parent).
+  await expectAccessible(page, 'menu language choice', { rules: ['label-content-name-mismatch'] });
+  await page.getByRole('menuitem', { name: `${RESTAURANT.name}, GB`, exact: true }).click();
   await page.getByText('[GB] Salade César', { exact: true }).waitFor();
   await button(page, '[GB] Soupes').waitFor();
   await button(page, 'Appetizers').waitFor();

@@ -34,7 +34,7 @@ const openOrderBlock = (customer: Page) => customer.getByTestId('today-order-100
 
 /** The card of the demo's open order, with its price. */
 const openOrderCard = (customer: Page, prix: string) =>
-  openOrderBlock(customer).getByRole('button', { name: new RegExp(`^Commande N°1001, .*, ${prix} EUR$`) });
+  openOrderBlock(customer).getByRole('button', { name: new RegExp(`, ${prix} EUR, Commande N°1001$`) });
 
 /** From the board, "Modifier" on the demo's open order (1001, at table 2, unpaid). */
 async function changeTheOpenOrder(waiter: Page) {

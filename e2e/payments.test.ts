@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { CUSTOMER, DEMO_PASSWORD, ORDERS, RESTAURANT } from '../devserver/data/seed';
 import { expectAccessible } from './a11y';
-import { browserPerTest, button, fieldOf, hubShown, pageErrorsOf, requestsTo, signIn } from './flows';
+import { browserPerTest, button, fieldOf, hubShown, pageErrorsOf, requestsTo, signIn, waitUntil } from './flows';
 import { backend, openApp } from './harness';
 
 jest.setTimeout(120_000);
@@ -23,9 +23,6 @@ async function customerOnTheHub(): Promise<Page> {
 
 const deviceUser = (page: Page) => page.evaluate(() => JSON.parse(window.localStorage.getItem('user') ?? 'null'));
 const backendCustomer = async () => (await backend.state()).users.find((u: { _id: string }) => u._id === CUSTOMER._id);
-async function until(check: () => Promise<boolean>) {
-  for (let i = 0; i < 100 && !(await check()); i++) await new Promise((r) => setTimeout(r, 100));
-}
 const checkoutFrame = (page: Page) => page.frameLocator('iframe[title="Paiement"]');
 
 test('an unpaid order of today is paid at the end by a one-off card payment on the Checkout page; the backend records it paid', async () => {
@@ -94,7 +91,7 @@ test('a card saved through the Checkout page is listed in the wallet; removing t
   await page.getByRole('button', { name: 'Supprimer' }).first().dblclick();
   await page.getByText('•••• 4242').waitFor({ state: 'detached' });
   expect(await page.getByText('•••• 4444').count()).toBe(1);
-  await until(async () => (await backend.requests()).length === 2);
+  await waitUntil(async () => (await backend.requests()).length === 2, 'the two requests of the card removal');
   const expected = JSON.stringify(saved[1]);
   expect((await deviceUser(page)).defaultpayment).toBe(expected);
   expect((await backendCustomer()).defaultpayment).toBe(expected);

@@ -69,7 +69,7 @@ test('the profile is edited and saved; a refusal keeps everything and shows the 
 test('a language change shows at once, on the form and on the hub, before any save', async () => {
   const page = await profileShown();
   await page.getByText(CUSTOMER.email, { exact: true }).click();
-  await button(page, 'Langue').click();
+  await button(page, 'FR, Langue').click();
   await page.getByRole('menuitem', { name: 'GB' }).click();
   await page.getByText('Setting', { exact: true }).waitFor();
   await page.getByRole('button', { name: /Save!$/ }).waitFor();

@@ -14,7 +14,14 @@ async function uncoverHeader(page: Page) {
   const list = await page.getByTestId('menu-list').boundingBox();
   await page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
   await page.mouse.wheel(0, 400);
-  await page.waitForTimeout(300);
+  await page
+    .waitForFunction(() => {
+      const banner = document.querySelector('[aria-label="Publicité"]');
+      return banner !== null && banner.getBoundingClientRect().bottom <= 0;
+    }, undefined, { timeout: 30_000 })
+    .catch(() => {
+      throw new Error('the advert banner still covers the header 30 s after the menu was scrolled');
+    });
 }
 
 test('a view-only code: the menu and a set menu can be looked through, and nothing reaches the cart', async () => {
@@ -23,7 +30,7 @@ test('a view-only code: the menu and a set menu can be looked through, and nothi
   const errors = pageErrorsOf(page);
   await page.getByText('Scannez pour consulter').click();
   await page.getByTestId('menu-list').waitFor({ timeout: 40_000 });
-  await page.getByRole('button', { name: `Langue du menu: ${RESTAURANT.name}` }).waitFor();
+  await page.getByRole('button', { name: `${RESTAURANT.name}, Langue du menu`, exact: true }).waitFor();
   // The advert stays: it has no close icon here.
   await page.getByRole('button', { name: 'Publicité' }).waitFor();
   expect(await button(page, 'Fermer').count()).toBe(0);

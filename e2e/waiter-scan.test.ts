@@ -71,7 +71,7 @@ test('a customer\'s order to collect is marked collected by scanning its code at
   await customer.goto(appUrl());
   await hubShown(customer);
   await button(customer, 'En direct').click();
-  const card = customer.getByRole('button', { name: new RegExp(`^Commande N°${placed.commandenumero},`) });
+  const card = customer.getByRole('button', { name: new RegExp(`, Commande N°${placed.commandenumero}$`) });
   await card.waitFor({ timeout: 30_000 });
   const complete = button(card.locator('xpath=../..'), 'Compléter');
   expect(await complete.getAttribute('aria-disabled')).not.toBe('true');
@@ -110,7 +110,7 @@ test('a customer\'s order to collect is marked collected by scanning its code at
       const buttons = card?.parentElement?.parentElement?.querySelectorAll('[role="button"]') ?? [];
       return [...buttons].some((b) => b.textContent === 'Compléter' && b.getAttribute('aria-disabled') === 'true');
     },
-    `^Commande N°${placed.commandenumero},`,
+    `, Commande N°${placed.commandenumero}$`,
     { timeout: 15_000 },
   );
   await button(card.locator('xpath=../..'), 'Payer').waitFor();
@@ -137,7 +137,7 @@ test('an organisation waiter takes a take-away for a partner restaurant and gets
   await waiter.getByText(RESTAURANT.name).click();
   await waiter.getByText('A emporter', { exact: true }).waitFor({ timeout: 30_000 });
   await addDish(waiter, 'Tiramisu');
-  await button(waiter, 'Panier').click();
+  await button(waiter, '1, Panier').click();
   await button(waiter, 'Prendre la commande (7€)').click();
   await waiter.getByText('La commande du client porte de votre client porte le numéro : 1004').waitFor();
   await button(waiter, 'OK').click();

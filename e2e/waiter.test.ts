@@ -76,7 +76,7 @@ test('customer order to the board live, a ticket served, cash-in by cheque, then
   await waiter.getByText(`${RESTAURANT.name} (serv.)`).waitFor();
   await waiter.getByText('A emporter', { exact: true }).waitFor();
   await addDish(waiter, 'Tiramisu');
-  await button(waiter, 'Panier').click();
+  await button(waiter, '1, Panier').click();
   await waiter.getByText('PanierVo').waitFor();
   expect(await waiter.getByRole('checkbox', { name: 'Commande à récupérer par le client' }).count()).toBe(0);
   await button(waiter, 'Prendre la commande (7€)').click();

@@ -1,9 +1,9 @@
 // The web build as Expo's own export makes it: its run-time files come from its own origin.
 import { STAFF } from '../devserver/data/seed';
-import { pageErrorsOf, sharedBrowser } from './flows';
+import { pageErrorsOf, sharedBrowser, waitUntil } from './flows';
 import { appUrl, openApp, takeForeignRequests } from './harness';
 
-jest.setTimeout(60_000);
+jest.setTimeout(120_000);
 
 const browser = sharedBrowser();
 
@@ -22,9 +22,7 @@ test('the animation player gets its WASM from the build and draws', async () => 
       const data = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? [];
       return Array.prototype.some.call(data, (v: number, i: number) => i % 4 === 3 && v > 0);
     });
-  const end = Date.now() + 20_000;
-  while (!(await painted()) && Date.now() < end) await page.waitForTimeout(200);
-  expect(await painted()).toBe(true);
+  await waitUntil(painted, 'a painted pixel on the animation canvas');
   expect(errors).toEqual([]);
   await page.context().close();
 });

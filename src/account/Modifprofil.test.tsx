@@ -131,7 +131,7 @@ describe('language', () => {
     const storedBefore = await stored();
     expect(storedBefore).toMatchObject({ langue: 'FR' });
     expect(screen.getByText('Modifier')).toBeTruthy();
-    press('Langue');
+    press('FR, Langue');
     fireEvent.press(screen.getByRole('menuitem', { name: 'GB' }));
     expect(store.getState().user).toMatchObject({ langue: 'GB' });
     for (const t of ['Setting', 'Language: ', 'Phone number:', 'Last name', 'First name', 'New Password:', 'Confirm password:', ' Save!']) {

@@ -86,7 +86,7 @@ export function PhoneField({
     <View style={[styles.frame, valid ? styles.valid : styles.invalid]} testID="phone-field">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Choisir le pays"
+        accessibilityLabel={country ? `${country.dial}, Choisir le pays` : 'Choisir le pays'}
         disabled={readOnly}
         style={styles.country}
         onPress={() => setPicking(true)}

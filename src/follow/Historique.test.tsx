@@ -52,9 +52,9 @@ it('lists the orders newest entry first, with weekday, date and total, in French
   await show(ORDERS);
   expect(screen.getByText('Historique')).toBeTruthy();
   expect(cards().map(textOf)).toEqual([
-    'samedi23 novembre 2024, 14:309.1 EUR  ',
-    'lundi01 janvier 2024, 0:0528.9 EUR  ',
-    'mardi05 mars 2024, 9:0712 EUR  ',
+    'samedi 23 novembre 2024, 14:30 9.1 EUR  ',
+    'lundi 01 janvier 2024, 0:05 28.9 EUR  ',
+    'mardi 05 mars 2024, 9:07 12 EUR  ',
   ]);
 });
 
@@ -135,7 +135,7 @@ it('follows the user record: an order added while shown heads the list', async (
   await act(async () => {
     store.dispatch({ type: 'addcommande', commande: order(1003, local(2024, 12, 24, 20, 0), { prix: 5 }) } as AppAction);
   });
-  expect(cards().map(textOf)).toEqual(['mardi24 decembre 2024, 20:005 EUR  ', 'mardi05 mars 2024, 9:0712 EUR  ']);
+  expect(cards().map(textOf)).toEqual(['mardi 24 decembre 2024, 20:00 5 EUR  ', 'mardi 05 mars 2024, 9:07 12 EUR  ']);
 });
 
 it('an order whose line list cannot be read shows a receipt without lines', async () => {

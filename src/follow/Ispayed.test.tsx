@@ -79,9 +79,9 @@ describe("today's orders", () => {
       order({ _id: 'b', commandenumero: 1002 }),
     ]);
     expect(screen.getByText('Commande à Payer')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^Commande N°/ }).map((b) => b.props.accessibilityLabel)).toEqual([
-      'Commande N°1001, jeudi 05 mars 2026, 0:01, 48.9 EUR',
-      'Commande N°1002, jeudi 05 mars 2026, 9:07, 48.9 EUR',
+    expect(screen.getAllByRole('button', { name: /, Commande N°\d+$/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+      'jeudi 05 mars 2026, 0:01, 48.9 EUR, Commande N°1001',
+      'jeudi 05 mars 2026, 9:07, 48.9 EUR, Commande N°1002',
     ]);
     expect(screen.getAllByText('jeudi')).toHaveLength(2);
     expect(screen.getByText('05 mars 2026, 0:01')).toBeTruthy();
@@ -94,7 +94,7 @@ describe("today's orders", () => {
     if (commandes === null) renderScreen(<Ispayed />);
     else show(commandes);
     expect(screen.getByText('Commande à Payer')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Commande N°/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /, Commande N°\d+$/ })).toBeNull();
   });
 
   test('a waiter closing the order while shown disables "Compléter"; paying removes both', () => {
@@ -113,7 +113,7 @@ describe("today's orders", () => {
 });
 
 describe('order card sheet', () => {
-  const openCard = () => press(/^Commande N°1001/);
+  const openCard = () => press(/, Commande N°1001$/);
   const qrShown = () => screen.queryByTestId('qr-value') !== null;
 
   test('an order to collect opens on its QR code; the receipt shows the lines and the QR button the code again', () => {
@@ -236,10 +236,10 @@ describe('orders in progress', () => {
     ], <Encours />);
     startHubListeners(store);
     expect(screen.getByText('Commande en cours')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^Commande N°/ })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /, Commande N°\d+$/ })).toHaveLength(1);
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
     act(() => fakeChannel.emit('Receptionserveurcommande', { commandeid: 'a', serviatable: true, valide: true, tokenuser: 'tok-camille' }));
-    expect(screen.queryByRole('button', { name: /^Commande N°/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /, Commande N°\d+$/ })).toBeNull();
   });
 
   test('the bar under each card keeps moving, as a bar without a measure does', () => {
@@ -261,7 +261,7 @@ describe('orders in progress', () => {
   test('its sheet shows the lines only, with no switch buttons and no buttons under the cards', () => {
     show([order({ serviatable: false })], <Encours />);
     expect(screen.queryByRole('button', { name: 'Payer' })).toBeNull();
-    press(/^Commande N°1001/);
+    press(/, Commande N°1001$/);
     expect(screen.queryByRole('button', { name: 'QR code' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Reçu' })).toBeNull();
     expect(screen.queryByTestId('qr-value')).toBeNull();

@@ -64,11 +64,12 @@ export function OrderQrCode({ orderId }: { orderId: string }) {
 export function OrderRow({ order, price, withQr = false, onPress }: { order: Order; price: string; withQr?: boolean; onPress: () => void }) {
   const numero = String(order.commandenumero ?? '');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Commande N°${numero}, ${jour(order.date)} ${datedetail(order.date)}, ${price} EUR`} style={styles.row} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`${jour(order.date)} ${datedetail(order.date)}, ${price} EUR, Commande N°${numero}`} style={styles.row} onPress={onPress}>
       {withQr ? <Ionicons name="qr-code-outline" size={22} color="#000" /> : null}
+      {/* A trailing blank keeps the stacked texts apart in the row's text, which its name must hold. */}
       <View style={styles.when}>
-        <Text style={styles.day}>{jour(order.date)}</Text>
-        <Text style={styles.detail}>{datedetail(order.date)}</Text>
+        <Text style={styles.day}>{jour(order.date) + ' '}</Text>
+        <Text style={styles.detail}>{datedetail(order.date) + ' '}</Text>
       </View>
       <Text style={styles.price}>{price + ' EUR  '}</Text>
       <Ionicons name="chevron-forward" size={22} color="#000" />

@@ -22,7 +22,7 @@ export function MenuHeader({ onBack, middle, right }: { onBack: () => void; midd
 export function CartIcon({ inert, count, onPress }: { inert: boolean; count: number; onPress: () => void }) {
   if (inert) return <Ionicons name="refresh" size={28} color="#000" accessibilityLabel="Actualiser" />;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Panier" onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={count > 0 ? `${count}, Panier` : 'Panier'} onPress={onPress}>
       <Ionicons name="cart-outline" size={30} color="#000" />
       {count > 0 ? (
         <View style={styles.badge}>

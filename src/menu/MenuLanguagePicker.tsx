@@ -20,7 +20,8 @@ export function MenuLanguagePicker({
   return (
     <LanguageDropDown
       value={value}
-      label={`Langue du menu: ${name}`}
+      label={`${name}, Langue du menu`}
+      itemLabel={(lang) => `${name}, ${lang}`}
       look={styles}
       onChange={onChange}
       field={() => (

@@ -164,7 +164,7 @@ test('on showing: the menu language reset, the sub-category index stored, the ju
   const bar = ['Nos entrées', 'Soupes', 'Salades', 'Nos Plats', 'Viandes', 'Nos Desserts', 'Nos Boissons', 'Nos menus'];
   const jumpBar = within(screen.getByTestId('jump-bar'));
   expect(jumpBar.getAllByRole('button').map((b) => within(b).getByText(/./).props.children)).toEqual(bar);
-  expect(screen.getByRole('button', { name: 'Langue du menu: Le Comptoir' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Le Comptoir, Langue du menu' })).toBeTruthy();
 });
 
 test.each([
@@ -173,8 +173,8 @@ test.each([
   ['FR', { flag: 'FR', google: 'FR' }, ['Nos entrées', 'Nos Plats', 'Nos Desserts']],
 ])('picking %s sets the menu language and its words', (lang, language, buttons) => {
   const { store } = show();
-  press('Langue du menu: Le Comptoir');
-  fireEvent.press(screen.getByRole('menuitem', { name: lang }));
+  press('Le Comptoir, Langue du menu');
+  fireEvent.press(screen.getByRole('menuitem', { name: `Le Comptoir, ${lang}` }));
   expect(store.getState().translatelanguecart).toEqual(language);
   for (const title of buttons) expect(within(screen.getByTestId('jump-bar')).getByRole('button', { name: title })).toBeTruthy();
   // No translation key in tests: the restaurant's texts show as stored.
@@ -229,7 +229,7 @@ describe('cart icon', () => {
       s.dispatch({ type: 'inituser', user: customer });
       s.dispatch({ type: 'initcommandemodifuser', commandemodif: { _id: 'cmd-1' } });
     });
-    expect(screen.queryByRole('button', { name: 'Panier' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Panier$/ })).toBeNull();
     expect(screen.getByLabelText('Actualiser')).toBeTruthy();
   });
 
@@ -238,7 +238,7 @@ describe('cart icon', () => {
       atTable(s);
       s.dispatch({ type: 'ajoutmenutpanier', menu: { _id: 'm', type: 'menu', aleatoireid: 'abcde' } });
     });
-    expect(within(screen.getByRole('button', { name: 'Panier' })).getByTestId('cart-count')).toHaveTextContent('1');
+    expect(within(screen.getByRole('button', { name: '1, Panier' })).getByTestId('cart-count')).toHaveTextContent('1');
   });
 });
 

@@ -40,8 +40,8 @@ async function answer(target: string) {
 const show = () => ({ store: renderScreen(<RestaurantPage />, { prepare: (s) => atTable(s) }) });
 
 const pick = (lang: string) => {
-  fireEvent.press(screen.getByRole('button', { name: 'Langue du menu: Le Comptoir' }));
-  fireEvent.press(screen.getByRole('menuitem', { name: lang }));
+  fireEvent.press(screen.getByRole('button', { name: 'Le Comptoir, Langue du menu' }));
+  fireEvent.press(screen.getByRole('menuitem', { name: `Le Comptoir, ${lang}` }));
 };
 const jumpTitles = () =>
   within(screen.getByTestId('jump-bar'))

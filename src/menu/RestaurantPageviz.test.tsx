@@ -91,8 +91,8 @@ describe('view-only menu page', () => {
       accompagnement: [{ accompagnementname: 'Riz', prix: 0 }], nombremaxaccompagnement: 1,
     });
     showPage({ companie: restaurant({ plats: [mixte] }) });
-    fireEvent.press(screen.getByRole('button', { name: 'Langue du menu: Le Comptoir' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'GB' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Le Comptoir, Langue du menu' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Le Comptoir, GB' }));
     fireEvent.press(screen.getByText('Assiette mixte'));
     const titles = ['Accompaniment:', 'Mealt:', 'Drinks:'].map((t) => screen.getByText(t));
     expect(titles).toHaveLength(3);
@@ -125,8 +125,8 @@ describe('view-only menu page', () => {
   test('in another menu language a dish shows no label pictures', () => {
     showPage({ companie: restaurant({ plats: [salade] }) });
     expect(screen.getByLabelText('Bio')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Langue du menu: Le Comptoir' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'ES' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Le Comptoir, Langue du menu' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Le Comptoir, ES' }));
     expect(screen.queryByLabelText('Bio')).toBeNull();
   });
 
@@ -135,7 +135,7 @@ describe('view-only menu page', () => {
     ['signed out', false, 'Connectez-vous!', 'Connectez-vous ou créez un compte pour pouvoir commander', 'Home'],
   ])('the cart icon, %s, only tells what is possible', (_case, signedIn, title, message, route) => {
     const { store } = showPage({ signedIn });
-    press('Panier');
+    press('1, Panier');
     const alert = fakeAlerts.last()!;
     expect([alert.title, alert.message, alert.buttons.map((b) => b.text), alert.options.cancelable]).toEqual([
       title, message, ['OK'], false,

@@ -12,9 +12,11 @@ export type DropDownLook = { wrap: StyleProp<ViewStyle>; field: StyleProp<ViewSt
  * one item per language with its flag, a tick at the chosen one; picking closes the list. What the field and
  * the items show, and how they look, are the caller's.
  */
-export function LanguageDropDown({ value, label, field, item, look, onChange }: {
+export function LanguageDropDown({ value, label, itemLabel, field, item, look, onChange }: {
   value: string | null;
+  /** The names of the field and of each item, each starting with the text it shows. */
   label: string;
+  itemLabel: (lang: Lang) => string;
   field: (open: boolean) => ReactNode;
   item: (lang: Lang, chosen: boolean) => ReactNode;
   look: DropDownLook;
@@ -27,12 +29,12 @@ export function LanguageDropDown({ value, label, field, item, look, onChange }: 
         {field(open)}
       </Pressable>
       {open ? (
-        <View style={look.list}>
+        <View style={look.list} accessibilityRole="menu">
           {LANGS.map((lang) => (
             <Pressable
               key={lang}
               accessibilityRole="menuitem"
-              accessibilityLabel={lang}
+              accessibilityLabel={itemLabel(lang)}
               {...choiceState(lang === value)}
               style={look.item}
               onPress={() => {
@@ -55,7 +57,8 @@ export function LanguagePicker({ value, onChange }: { value: Lang | null; onChan
   return (
     <LanguageDropDown
       value={value}
-      label="Langue"
+      label={value ? `${value}, Langue` : 'Langue'}
+      itemLabel={(lang) => lang}
       look={styles}
       onChange={onChange}
       field={(open) => (

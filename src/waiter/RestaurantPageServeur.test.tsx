@@ -109,7 +109,7 @@ describe('while an order is being changed', () => {
     press('Retour');
     expect(navigate).toHaveBeenCalledWith('Modifcommandeserveur');
     expect(store.getState().panier).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: 'Panier' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Panier$/ })).toBeNull();
   });
 
   test('a plain dish the order holds takes its line\'s place, as an addition, at the stepper\'s count', () => {
