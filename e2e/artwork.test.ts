@@ -1,20 +1,11 @@
 // The pictures as the browser draws them: the game's background and the hub's animations.
 import type { Locator, Page } from 'playwright-core';
-import { button, pageErrorsOf, sharedBrowser, storedCustomer } from './flows';
+import { button, pageErrorsOf, sharedBrowser, storedCustomer, waitUntil } from './flows';
 import { openApp } from './harness';
 
 jest.setTimeout(120_000);
 
 const browser = sharedBrowser();
-
-/** Waits until `check` gives true, else fails saying `what` was not seen. */
-async function until(page: Page, what: string | (() => string), check: () => Promise<boolean>, limit = 30_000) {
-  const end = Date.now() + limit;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`not seen within ${limit / 1000} s: ${typeof what === 'string' ? what : what()}`);
-    await page.waitForTimeout(100);
-  }
-}
 
 const signedInCustomer = async () => {
   // An order of today, so the hub shows its live tile.
@@ -31,10 +22,10 @@ test('the game\'s background covers the whole screen, on a phone and on a wide w
   for (const size of [{ width: 400, height: 820 }, { width: 1280, height: 720 }, { width: 360, height: 640 }]) {
     await page.setViewportSize(size);
     let box: unknown;
-    await until(page, () => `the background over the ${size.width} by ${size.height} window (it covers ${JSON.stringify(box)})`, async () => {
+    await waitUntil(async () => {
       box = await background.boundingBox();
       return JSON.stringify(box) === JSON.stringify({ x: 0, y: 0, ...size });
-    });
+    }, () => `the background over the ${size.width} by ${size.height} window (it covers ${JSON.stringify(box)})`);
   }
   expect(errors).toEqual([]);
   await page.context().close();
@@ -46,10 +37,10 @@ async function drawing(page: Page, holder: Locator, what: string): Promise<numbe
   await canvas.waitFor({ timeout: 30_000 });
   const pixels = () => canvas.evaluate((c: HTMLCanvasElement) => Array.from(c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? []));
   let data: number[] = [];
-  await until(page, `a drawing on ${what}`, async () => {
+  await waitUntil(async () => {
     data = await pixels();
     return data.some((v, i) => i % 4 === 3 && v > 0);
-  });
+  }, `a drawing on ${what}`);
   return data;
 }
 
@@ -79,7 +70,7 @@ test('the hub\'s three animations are drawings in the app\'s greens, and the sca
   // The scan line sweeps: the drawing changes from one moment to the next.
   const scan = button(page, 'Passer commande !');
   const first = JSON.stringify(await drawing(page, scan, 'the scan button'));
-  await until(page, 'the scan line moving', async () => JSON.stringify(await drawing(page, scan, 'the scan button')) !== first);
+  await waitUntil(async () => JSON.stringify(await drawing(page, scan, 'the scan button')) !== first, 'the scan line moving');
   expect(errors).toEqual([]);
   await page.context().close();
 });

@@ -140,10 +140,10 @@ export async function openCart(page: Page) {
  * Polls `check` until it holds; a loaded machine may take long, so the limit is generous and running out
  * of it fails saying what never came.
  */
-export async function waitUntil(check: () => Promise<boolean>, what: string, ms = 30_000) {
+export async function waitUntil(check: () => Promise<boolean>, what: string | (() => string), ms = 30_000) {
   const end = Date.now() + ms;
   while (!(await check())) {
-    if (Date.now() > end) throw new Error(`${what}: not seen within ${ms / 1000} s`);
+    if (Date.now() > end) throw new Error(`${typeof what === 'string' ? what : what()}: not seen within ${ms / 1000} s`);
     await new Promise((r) => setTimeout(r, 100));
   }
 }

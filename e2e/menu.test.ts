@@ -79,8 +79,7 @@ test('the road: desserts, a dish with a required group, a formula, both lines on
   await backend.clearRequests();
   await page.getByRole('button', { name: `${RESTAURANT.name}, Langue du menu`, exact: true }).click();
   await page.getByRole('menuitem', { name: `${RESTAURANT.name}, GB`, exact: true }).waitFor();
-  // Label in name only: the open list still lacks the menu role its items need (aria-required-parent).
-  await expectAccessible(page, 'menu language choice', { rules: ['label-content-name-mismatch'] });
+  await expectAccessible(page, 'menu language choice');
   await page.getByRole('menuitem', { name: `${RESTAURANT.name}, GB`, exact: true }).click();
   await page.getByText('[GB] Salade César', { exact: true }).waitFor();
   await button(page, '[GB] Soupes').waitFor();

@@ -102,8 +102,8 @@ describe('view-only menu page', () => {
 
   test('in another menu language a chosen item reads the check mark, a blank, then the translated name', () => {
     showPage();
-    fireEvent.press(screen.getByRole('button', { name: 'Langue du menu: Le Comptoir' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'GB' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Le Comptoir, Langue du menu' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Le Comptoir, GB' }));
     fireEvent.press(screen.getByText('Burger'));
     fireEvent.press(screen.getByText('-Sauce poivre'));
     // Without a translation key the translated-text view shows the stored name.

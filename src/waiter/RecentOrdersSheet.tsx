@@ -47,7 +47,7 @@ function CashInRow({ order, actions, asking }: { order: Order; actions: OrderAct
     <View style={styles.cashIn}>
       <View style={styles.picker}>
         {open ? (
-          <View style={styles.items}>
+          <View style={styles.items} accessibilityRole="menu">
             {CASH_IN_MEANS.map((item) => (
               <Pressable
                 key={item}
