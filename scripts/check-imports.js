@@ -32,10 +32,10 @@ function stripComments(text) {
 }
 
 /** The top folder of `src` that a specifier points into, or null for a package or a file outside it. */
-function targetFolder(src, file, spec) {
+function targetFolder(src, file, specifier) {
   let target;
-  if (spec.startsWith('@/')) target = path.join(src, spec.slice(2));
-  else if (spec.startsWith('.')) target = path.resolve(path.dirname(file), spec);
+  if (specifier.startsWith('@/')) target = path.join(src, specifier.slice(2));
+  else if (specifier.startsWith('.')) target = path.resolve(path.dirname(file), specifier);
   else return null;
   const rel = path.relative(src, target);
   if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
