@@ -94,22 +94,18 @@ async function watchRest(page: Page): Promise<() => Promise<boolean>> {
     });
 }
 
-/**
- * Checks the page once it is at rest; `settleMs` is how long it may take to get there, `rules` narrows the
- * check to those axe rules.
- */
+/** Checks the page once it is at rest; `settleMs` is how long it may take to get there. */
 export async function expectAccessible(
   page: Page,
   where: string,
-  { settleMs = SETTLE_MS, rules }: { settleMs?: number; rules?: string[] } = {},
+  { settleMs = SETTLE_MS }: { settleMs?: number } = {},
 ): Promise<void> {
   axeSource ??= fs.readFileSync(AXE_PATH, 'utf8');
   const end = Date.now() + settleMs;
   for (;;) {
     await settle(page, where, Math.max(1, end - Date.now()));
     const stop = await watchRest(page);
-    const builder = new AxeBuilder({ page, axeSource } as never);
-    const results = await (rules ? builder.withRules(rules) : builder).analyze();
+    const results = await new AxeBuilder({ page, axeSource } as never).analyze();
     // A page that starts to move while axe reads it (a flash message leaving) is read again once at rest.
     if (await stop()) {
       if (Date.now() > end) throw new Error(`${where} kept moving while it was checked, for ${settleMs / 1000} s`);
