@@ -4,6 +4,7 @@
 // Tests and their doubles are left out: they may reach across to set a screen up.
 const fs = require('fs');
 const path = require('path');
+const ts = require('typescript');
 
 const SRC = path.resolve(__dirname, '..', 'src');
 const EXEMPT = new Set(['app']);
@@ -24,11 +25,31 @@ function sourceFiles(dir) {
   return out;
 }
 
-// import ... from 'x', export ... from 'x', import 'x', import('x'), require('x')
-const SPECIFIER = /(?:\bfrom\s*|\bimport\s*\(?\s*|\brequire\s*\(\s*)['"]([^'"]+)['"]/g;
-
-function stripComments(text) {
-  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+/** The modules a file imports, read by TypeScript's own parser, so no string, comment or JSX text hides one. */
+function specifiers(file, text) {
+  const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : file.endsWith('.jsx') ? ts.ScriptKind.JSX
+    : file.endsWith('.js') ? ts.ScriptKind.JS : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, kind);
+  const found = [];
+  const literal = (node) => node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) ? node.text : null;
+  const add = (node) => {
+    const name = literal(node);
+    if (name !== null) found.push(name);
+  };
+  const visit = (node) => {
+    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) add(node.moduleSpecifier);
+    else if (ts.isImportEqualsDeclaration(node) && ts.isExternalModuleReference(node.moduleReference)) add(node.moduleReference.expression);
+    else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) add(node.argument.literal);
+    else if (ts.isCallExpression(node)) {
+      const callee = node.expression;
+      const dynamic = callee.kind === ts.SyntaxKind.ImportKeyword;
+      const required = ts.isIdentifier(callee) && callee.text === 'require';
+      if ((dynamic || required) && node.arguments.length > 0) add(node.arguments[0]);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
 }
 
 /** The top folder of `src` that a specifier points into, or null for a package or a file outside it. */
@@ -49,9 +70,8 @@ function importGraph(src) {
   for (const file of sourceFiles(src)) {
     const from = path.relative(src, file).split(path.sep)[0];
     if (EXEMPT.has(from) || path.dirname(file) === src) continue;
-    const text = stripComments(fs.readFileSync(file, 'utf8'));
-    for (const match of text.matchAll(SPECIFIER)) {
-      const to = targetFolder(src, file, match[1]);
+    for (const specifier of specifiers(file, fs.readFileSync(file, 'utf8'))) {
+      const to = targetFolder(src, file, specifier);
       if (!to || to === from || EXEMPT.has(to)) continue;
       if (!edges.has(from)) edges.set(from, new Map());
       const byTarget = edges.get(from);

@@ -25,6 +25,18 @@ test.each([
   ['an import in a comment is left out', {
     'checkout/b.ts': "// import { a } from '@/follow/a';\n/* require('@/follow/a') */", 'follow/a.ts': "import '@/checkout/b';",
   }, []],
+  ['a comment opener inside a string hides no import', {
+    'checkout/b.ts': "const accept = 'image/*';\nimport { a } from '@/follow/a';\nconst end = '*/';", 'follow/a.ts': "import '@/checkout/b';",
+  }, ['checkout, follow import each other:', '  checkout/ -> follow/: src/checkout/b.ts', '  follow/ -> checkout/: src/follow/a.ts']],
+  ['a comment opener inside a line comment hides no import', {
+    'checkout/b.ts': "// files under src/*\nimport { a } from '@/follow/a';\n/* done */", 'follow/a.ts': "import '@/checkout/b';",
+  }, ['checkout, follow import each other:', '  checkout/ -> follow/: src/checkout/b.ts', '  follow/ -> checkout/: src/follow/a.ts']],
+  ['an apostrophe in JSX text hides no import after it', {
+    'checkout/b.tsx': "export const B = () => <Text>Aujourd'hui</Text>;\nconst a = require('@/follow/a');", 'follow/a.ts': "import '@/checkout/b';",
+  }, ['checkout, follow import each other:', '  checkout/ -> follow/: src/checkout/b.tsx', '  follow/ -> checkout/: src/follow/a.ts']],
+  ['an import of a template literal, and a type-only import', {
+    'checkout/b.ts': "const a = import(`@/follow/a`);", 'follow/a.ts': "import type { B } from '@/checkout/b';",
+  }, ['checkout, follow import each other:', '  checkout/ -> follow/: src/checkout/b.ts', '  follow/ -> checkout/: src/follow/a.ts']],
   ['two folders importing each other', {
     'checkout/b.ts': "import { a } from '@/follow/a';", 'follow/a.ts': "export { b } from '../checkout/b';",
   }, ['checkout, follow import each other:', '  checkout/ -> follow/: src/checkout/b.ts', '  follow/ -> checkout/: src/follow/a.ts']],
