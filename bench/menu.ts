@@ -8,6 +8,7 @@ import { RESTAURANT } from '../devserver/data/seed';
 import { writeFixtures } from '../e2e/fixtures/generate';
 import { appUrl, backend, launchBrowser, openApp } from '../e2e/harness';
 import { buildMenuList, jumpButtons } from '../src/menu/catalogue';
+import { median, type Print } from './report';
 
 const COURSES = ['Entrée', 'Plat', 'Dessert', 'Boisson'];
 const ALL_TYPES = ['Tables', 'Transats', 'Chambres', 'Places', 'borne'];
@@ -32,12 +33,6 @@ export function benchDishes(dishes: number, subCategories: number) {
     };
   });
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 type Case = { dishes: number; subCategories: number };
 
@@ -125,7 +120,7 @@ async function measure(browser: Browser, { dishes, subCategories }: Case, runs: 
 const fmt = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
 
 /** Runs after the start-screen figures, on the same build and backend. */
-export async function menuFigures(runs: number) {
+export async function menuFigures(runs: number, print: Print) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-bench-'));
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const standIns: (url: string) => Record<string, string> = require('../scripts/standins.js');
@@ -142,13 +137,13 @@ export async function menuFigures(runs: number) {
     for (const c of cases) {
       const { firstRows, jumps } = await measure(browser, c, runs);
       figures.push({ c, first: median(firstRows), jump: median(jumps) });
-      console.log(
+      print(
         `menu of ${c.dishes} dishes, ${c.subCategories} sub-categories: first rows drawn median ${median(firstRows).toFixed(0)} ms ` +
           `(${fmt(firstRows)}); jump to the last sub-category median ${median(jumps).toFixed(0)} ms (${fmt(jumps)})`,
       );
     }
     const [small, large] = figures;
-    console.log(
+    print(
       `menu 1000 / 10: first rows ×${(large.first / small.first).toFixed(2)}, jump ×${(large.jump / small.jump).toFixed(2)}`,
     );
   } finally {

@@ -4,14 +4,10 @@
 import type { Page } from 'playwright-core';
 import { STAFF, WAITERS } from '../devserver/data/seed';
 import { backend, launchBrowser, openApp } from '../e2e/harness';
+import { SETTLE_MS } from '../src/ui/rowRemoval';
+import { median, type Print } from './report';
 
 const KEPT = 300;
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 // Each ticket carries a mark in its customer's name: the socket message and the drawn row both show it.
 const mark = (n: number) => `BenchT${n}X`;
@@ -26,9 +22,14 @@ const ticket = (n: number) => ({
 // with that mark is added to the page. A plain text, so no helper of the bench's compiler is needed.
 const WATCH = `(() => {
   const arrived = {}; const drawn = {}; const laidOut = {};
-  window.__bench = { arrived, drawn, laidOut };
+  window.__bench = { arrived, drawn, laidOut, upgraded: false };
   const Socket = window.WebSocket;
   window.WebSocket = class extends Socket {
+    // socket.io's upgrade packet: from then on every message comes through this WebSocket.
+    send(data) {
+      if (data === '5') window.__bench.upgraded = true;
+      return super.send(data);
+    }
     constructor(...args) {
       super(...args);
       this.addEventListener('message', (e) => {
@@ -53,6 +54,9 @@ const WATCH = `(() => {
 
 type Sample = { drawn: number; laidOut: number };
 
+/** When the last ticket left the list: the next "OK" waits for the list to take presses again. */
+let lastRemoval = -Infinity;
+
 async function timeOne(page: Page, n: number): Promise<Sample> {
   await backend.emit('Receptionserveurcommande', ticket(n));
   await page.getByText('Pour ' + mark(n)).waitFor();
@@ -61,9 +65,13 @@ async function timeOne(page: Page, n: number): Promise<Sample> {
     const b = (window as unknown as { __bench: { arrived: Times; drawn: Times; laidOut: Times } }).__bench;
     return { drawn: b.drawn[k] - b.arrived[k], laidOut: b.laidOut[k] - b.arrived[k] };
   }, String(n));
-  // Taken off again, so each sample finds the board as it was.
+  // Taken off again, so each sample finds the board as it was; a press within the settle time of the
+  // last removal would be ignored.
+  const settled = lastRemoval + SETTLE_MS + 50 - Date.now();
+  if (settled > 0) await new Promise((resolve) => setTimeout(resolve, settled));
   await page.getByTestId(`ticket-${900_000 + n}:Plat`).getByRole('button', { name: 'OK' }).click();
   await page.getByText('Pour ' + mark(n)).waitFor({ state: 'detached' });
+  lastRemoval = Date.now();
   return t;
 }
 
@@ -75,8 +83,10 @@ async function samples(page: Page, from: number, runs: number) {
 
 const fmt = (xs: number[]) => xs.map((x) => x.toFixed(1)).join(', ');
 
+type Bench = { arrived: object; upgraded: boolean };
+
 /** Runs after the other figures, on the same build and backend. */
-export async function waiterFigures(runs: number) {
+export async function waiterFigures(runs: number, print: Print) {
   const browser = await launchBrowser();
   try {
     await backend.reset();
@@ -85,36 +95,47 @@ export async function waiterFigures(runs: number) {
     await page.context().addInitScript(WATCH);
     await page.reload();
     await page.getByRole('button', { name: 'Prendre une commande' }).waitFor({ timeout: 30_000 });
-    // Let the channel settle on its WebSocket.
-    await page.waitForTimeout(1500);
-    const count = Math.max(runs, 15);
+    // Arrivals are read off the WebSocket: the channel must have moved onto it.
+    await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.upgraded, null, { timeout: 30_000 });
     await samples(page, 0, 3);
-    const empty = await samples(page, 10, count);
+    const empty = await samples(page, 10, runs);
 
     for (let i = 0; i < KEPT; i++) await backend.emit('Receptionserveurcommande', ticket(1000 + i));
     await page.waitForFunction(
-      (k) => Object.keys((window as unknown as { __bench: { arrived: object } }).__bench.arrived).length >= k,
-      3 + count + KEPT,
+      (k) => Object.keys((window as unknown as { __bench: Bench }).__bench.arrived).length >= k,
+      3 + runs + KEPT,
+      { timeout: 60_000 },
     );
-    // New tickets come at the end of the list: the waiter looks there.
-    const last = page.getByText('Pour ' + mark(1000 + KEPT - 1));
-    for (let i = 0; i < 100 && !(await last.isVisible()); i++) {
-      await page.evaluate(() => {
-        const list = document.querySelector('[data-testid="ticket-list"]') as HTMLElement;
+    // New tickets come at the end of the list: the waiter looks there. Scrolled each frame until the
+    // last row is in view and the list has stood still for five frames.
+    await page.waitForFunction(
+      (text) => {
+        const w = window as unknown as { __still?: { top: number; frames: number } };
+        const list = document.querySelector('[data-testid="ticket-list"]') as HTMLElement | null;
+        if (!list) return false;
         list.scrollTop = list.scrollHeight;
-      });
-      await page.waitForTimeout(100);
-    }
-    await page.waitForTimeout(500);
-    const full = await samples(page, 2000, count);
+        const box = list.getBoundingClientRect();
+        const shown = Array.from(list.querySelectorAll('div[dir="auto"]')).some((d) => {
+          if (!d.textContent?.includes(text)) return false;
+          const r = d.getBoundingClientRect();
+          return r.top >= box.top && r.bottom <= box.bottom;
+        });
+        const still = w.__still && w.__still.top === list.scrollTop ? w.__still.frames + 1 : 0;
+        w.__still = { top: list.scrollTop, frames: still };
+        return shown && still >= 5;
+      },
+      'Pour ' + mark(1000 + KEPT - 1),
+      { polling: 'raf', timeout: 60_000 },
+    );
+    const full = await samples(page, 2000, runs);
 
     for (const what of ['drawn', 'laidOut'] as const) {
       const words = what === 'drawn' ? 'row drawn' : 'row drawn and laid out';
       const e = empty.map((x) => x[what]);
       const f = full.map((x) => x[what]);
-      console.log(`waiter board, ticket arrival to ${words}, no ticket kept: median ${median(e).toFixed(1)} ms (${fmt(e)})`);
-      console.log(`waiter board, ticket arrival to ${words}, ${KEPT} kept: median ${median(f).toFixed(1)} ms (${fmt(f)})`);
-      console.log(`waiter board, ${words}, ${KEPT} kept / none kept: ×${(median(f) / median(e)).toFixed(2)}`);
+      print(`waiter board, ticket arrival to ${words}, no ticket kept: median ${median(e).toFixed(1)} ms (${fmt(e)})`);
+      print(`waiter board, ticket arrival to ${words}, ${KEPT} kept: median ${median(f).toFixed(1)} ms (${fmt(f)})`);
+      print(`waiter board, ${words}, ${KEPT} kept / none kept: ×${(median(f) / median(e)).toFixed(2)}`);
     }
   } finally {
     await browser.close();
