@@ -13,6 +13,9 @@ function tree(files) {
   return src;
 }
 
+/** The report of checkout/ and follow/ importing each other through `file` and src/follow/a.ts. */
+const checkoutAndFollow = (file) => ['checkout, follow import each other:', `  checkout/ -> follow/: ${file}`, '  follow/ -> checkout/: src/follow/a.ts'];
+
 test.each([
   ['one way only', { 'follow/a.ts': "import { x } from '@/checkout/b';", 'checkout/b.ts': "import { y } from '@/ui/c';", 'ui/c.ts': '' }, []],
   ['the root imports everything and is imported back', {
@@ -27,19 +30,19 @@ test.each([
   }, []],
   ['a comment opener inside a string hides no import', {
     'checkout/b.ts': "const accept = 'image/*';\nimport { a } from '@/follow/a';\nconst end = '*/';", 'follow/a.ts': "import '@/checkout/b';",
-  }, ['checkout, follow import each other:', '  checkout/ -> follow/: src/checkout/b.ts', '  follow/ -> checkout/: src/follow/a.ts']],
+  }, checkoutAndFollow('src/checkout/b.ts')],
   ['a comment opener inside a line comment hides no import', {
     'checkout/b.ts': "// files under src/*\nimport { a } from '@/follow/a';\n/* done */", 'follow/a.ts': "import '@/checkout/b';",
-  }, ['checkout, follow import each other:', '  checkout/ -> follow/: src/checkout/b.ts', '  follow/ -> checkout/: src/follow/a.ts']],
+  }, checkoutAndFollow('src/checkout/b.ts')],
   ['an apostrophe in JSX text hides no import after it', {
     'checkout/b.tsx': "export const B = () => <Text>Aujourd'hui</Text>;\nconst a = require('@/follow/a');", 'follow/a.ts': "import '@/checkout/b';",
-  }, ['checkout, follow import each other:', '  checkout/ -> follow/: src/checkout/b.tsx', '  follow/ -> checkout/: src/follow/a.ts']],
+  }, checkoutAndFollow('src/checkout/b.tsx')],
   ['an import of a template literal, and a type-only import', {
     'checkout/b.ts': "const a = import(`@/follow/a`);", 'follow/a.ts': "import type { B } from '@/checkout/b';",
-  }, ['checkout, follow import each other:', '  checkout/ -> follow/: src/checkout/b.ts', '  follow/ -> checkout/: src/follow/a.ts']],
+  }, checkoutAndFollow('src/checkout/b.ts')],
   ['two folders importing each other', {
     'checkout/b.ts': "import { a } from '@/follow/a';", 'follow/a.ts': "export { b } from '../checkout/b';",
-  }, ['checkout, follow import each other:', '  checkout/ -> follow/: src/checkout/b.ts', '  follow/ -> checkout/: src/follow/a.ts']],
+  }, checkoutAndFollow('src/checkout/b.ts')],
   ['a circle through a third folder', {
     'checkout/b.ts': "const a = require('@/follow/a');", 'follow/a.ts': "import('@/waiter/w');",
     'waiter/w.tsx': "import { b } from '@/checkout/b';",
