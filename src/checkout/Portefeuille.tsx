@@ -15,7 +15,7 @@ import { savedCards } from './means';
 import { brandPicture } from './pictures';
 import { addCard, removeCard } from './walletFlow';
 
-// Greyed while a removal's requests run: 4.5:1 on the white page, like the red it replaces.
+// The trash icon, and its grey while a removal's requests run: both at least 4.5:1 on the white page.
 const TRASH = '#d62c1a';
 const TRASH_WAITING = '#767676';
 
