@@ -1,5 +1,6 @@
 import type { Router } from 'express';
 import type { Server } from 'socket.io';
+import type { CannedAnswer } from './control';
 import type { Commande, DevState, Ticket } from './data/types';
 
 /** What every area's routes get to work with. */
@@ -8,7 +9,7 @@ export interface DevContext {
   state(): DevState;
   io: Server;
   /** The answer a test set for this path, or undefined when none is set. */
-  override(path: string): unknown;
+  override(path: string): CannedAnswer | undefined;
   /** Sends one to-serve ticket per course of the order to every connected app; gives them back. */
   pushTickets(order: Commande): Ticket[];
   log(line: string): void;

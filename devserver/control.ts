@@ -10,11 +10,14 @@ export interface LoggedRequest {
   fields: FormFields;
 }
 
+/** A canned answer: a JSON body, or a text sent as it is (an answer the app cannot read as JSON). */
+export type CannedAnswer = { json: unknown } | { text: string };
+
 export interface Controls {
   state(): DevState;
   reset(): void;
   io: Server;
-  overrides: Map<string, unknown>;
+  overrides: Map<string, CannedAnswer>;
   requests: LoggedRequest[];
 }
 
@@ -32,9 +35,11 @@ export const recordRequests = (requests: LoggedRequest[], log: (line: string) =>
   };
 
 /** A path with a canned answer gets it instead of its handler. */
-export const answerOverrides = (overrides: Map<string, unknown>): RequestHandler => (req, res, next) => {
-  if (overrides.has(req.path)) res.json(overrides.get(req.path));
-  else next();
+export const answerOverrides = (overrides: Map<string, CannedAnswer>): RequestHandler => (req, res, next) => {
+  const canned = overrides.get(req.path);
+  if (!canned) next();
+  else if ('text' in canned) res.type('html').send(canned.text);
+  else res.json(canned.json);
 };
 
 export function controlRouter(controls: Controls): Router {
@@ -47,12 +52,16 @@ export function controlRouter(controls: Controls): Router {
     done(res);
   });
 
+  // { path, answer }: that JSON answer; { path, text }: that text as it is; answer null removes either.
   router.post('/override', (req: Request, res) => {
-    const { path, answer } = req.body ?? {};
+    const { path, answer, text } = req.body ?? {};
     if (typeof path !== 'string' || !path.startsWith('/')) return void refuse(res, 'path must start with "/"');
-    if (answer === undefined) return void refuse(res, 'answer is missing (null removes the override)');
-    if (answer === null) controls.overrides.delete(path);
-    else controls.overrides.set(path, answer);
+    if (text !== undefined) {
+      if (typeof text !== 'string' || answer !== undefined) return void refuse(res, 'text must be a text, without an answer');
+      controls.overrides.set(path, { text });
+    } else if (answer === undefined) return void refuse(res, 'answer or text is missing (answer null removes the override)');
+    else if (answer === null) controls.overrides.delete(path);
+    else controls.overrides.set(path, { json: answer });
     done(res);
   });
 

@@ -120,6 +120,15 @@ describe('controls', () => {
     expect((await form('/appli/updaterequire', 'version=5')).body).toEqual({ result: true });
   });
 
+  it('a text override is answered as it is, not as JSON, until it is removed', async () => {
+    await dev('/override', { path: '/appli/updaterequire', text: '<html>502 Bad Gateway</html>' });
+    expect(await form('/appli/updaterequire', 'version=5')).toEqual({
+      status: 200, type: expect.stringContaining('text/html'), body: '<html>502 Bad Gateway</html>',
+    });
+    await dev('/override', { path: '/appli/updaterequire', answer: null });
+    expect((await form('/appli/updaterequire', 'version=5')).body).toEqual({ result: true });
+  });
+
   it('reset brings back the seed and drops overrides and the log', async () => {
     server.state().commandes.length = 0;
     await dev('/override', { path: '/data-companie', answer: { companie: null } });
@@ -145,6 +154,8 @@ describe('controls', () => {
   it.each([
     ['/override', { answer: 1 }],
     ['/override', { path: '/x' }],
+    ['/override', { path: '/x', text: 1 }],
+    ['/override', { path: '/x', text: 'x', answer: {} }],
     ['/emit', { payload: 1 }],
   ])('%s refuses %j with a JSON error', async (pathname, body) => {
     expect((await dev(pathname, body)).error).toEqual([expect.any(String)]);

@@ -6,7 +6,7 @@ import express, { type RequestHandler, type Router } from 'express';
 import { Server } from 'socket.io';
 import { attachChannel, pushTickets } from './channel';
 import type { DevContext } from './context';
-import { answerOverrides, controlRouter, recordRequests, type LoggedRequest } from './control';
+import { answerOverrides, controlRouter, recordRequests, type CannedAnswer, type LoggedRequest } from './control';
 import { seed } from './data/seed';
 import type { DevState } from './data/types';
 import { allowAnyOrigin, jsonErrors, keepRawBody, notFound } from './http';
@@ -62,7 +62,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const { port = 0, host = '127.0.0.1', webDir, log = () => {} } = opts;
   let data = seed();
   const state = () => data;
-  const overrides = new Map<string, unknown>();
+  const overrides = new Map<string, CannedAnswer>();
   const requests: LoggedRequest[] = [];
 
   const app = express();

@@ -90,6 +90,8 @@ async function dev(path: string, body?: unknown) {
 export const backend = {
   reset: () => dev('/__dev/reset', {}),
   override: (path: string, answer: unknown) => dev('/__dev/override', { path, answer }),
+  /** Answers `path` with `text` as it is: an answer the app cannot read as JSON. */
+  overrideText: (path: string, text: string) => dev('/__dev/override', { path, text }),
   state: () => dev('/__dev/state'),
   emit: (event: string, payload: unknown) => dev('/__dev/emit', { event, payload }),
   requests: (): Promise<{ method: string; path: string; fields: [string, string][] }[]> => dev('/__dev/requests'),

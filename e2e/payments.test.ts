@@ -67,7 +67,7 @@ test('an unpaid order of today is paid at the end by a one-off card payment on t
   expect(pageErrors).toEqual([]);
 });
 
-test('a card saved through the Checkout page is listed in the wallet; removing the default card moves the default on the device and on the backend', async () => {
+test('a card saved through the Checkout page is listed in the wallet; removing the default card moves the default on the device and on the backend; a removal without a usable answer puts it back', async () => {
   const page = await customerOnTheHub();
   await button(page, 'Portefeuille').click();
   await page.getByText('Paiements', { exact: true }).waitFor();
@@ -99,6 +99,39 @@ test('a card saved through the Checkout page is listed in the wallet; removing t
     ['/appli/updatedefaultpayment', [['costumerid', 'cus_demo_camille'], ['defaultpayment', expected]]],
     ['/appli/detachmethodepayment', [['pm', 'pm_demo_visa'], ['costumerid', 'cus_demo_camille']]],
   ]);
+
+  // A removal whose answer cannot be read: the card and the means come back, here and at the backend,
+  // and stay back after a reload; once the backend answers again, the card goes.
+  const [mastercard, added] = [saved[1], saved[2]];
+  await button(page, 'Retour').click();
+  await hubShown(page);
+  await button(page, 'Portefeuille').click();
+  await page.getByText('•••• 4444').waitFor();
+  await backend.overrideText('/appli/detachmethodepayment', '<html>502 Bad Gateway</html>');
+  await backend.clearRequests();
+  await page.getByRole('button', { name: 'Supprimer' }).first().click();
+  await page.getByText('Connexion impossible').waitFor();
+  await page.getByText('•••• 4444').waitFor();
+  await waitUntil(async () => (await backend.requests()).length === 3, 'the old means sent again');
+  const means = (card: unknown) => ['/appli/updatedefaultpayment', [['costumerid', 'cus_demo_camille'], ['defaultpayment', JSON.stringify(card)]]];
+  expect((await backend.requests()).map((r) => [r.path, r.fields])).toEqual([
+    means(added),
+    ['/appli/detachmethodepayment', [['pm', 'pm_demo_mastercard'], ['costumerid', 'cus_demo_camille']]],
+    means(mastercard),
+  ]);
+  expect((await backendCustomer()).defaultpayment).toBe(JSON.stringify(mastercard));
+  expect(await deviceUser(page)).toMatchObject({ creditcart: [mastercard, added], defaultpayment: JSON.stringify(mastercard) });
+  await page.reload();
+  await hubShown(page);
+  await button(page, 'Portefeuille').click();
+  await page.getByText('•••• 4444').waitFor();
+  expect(await page.getByText(/^•••• /).allTextContents()).toEqual(['•••• 4444', '•••• 1002']);
+  await backend.override('/appli/detachmethodepayment', null);
+  await page.getByRole('button', { name: 'Supprimer' }).first().click();
+  await page.getByText('•••• 4444').waitFor({ state: 'detached' });
+  await waitUntil(async () => (await backendCustomer()).creditcart.length === 1, 'the card detached at the backend');
+  expect((await backendCustomer()).creditcart).toEqual([added]);
+  expect(await deviceUser(page)).toMatchObject({ creditcart: [added], defaultpayment: JSON.stringify(added) });
 
   // The pot list, from the hub.
   await button(page, 'Retour').click();

@@ -3,6 +3,9 @@ import { fakeBackend } from '@/platform/testing/backend';
 import { navigate } from '@/platform/testing/navigation';
 import { loadingShown, press, pressAsync, renderScreen, spyFlash } from '@/platform/testing/render';
 import type { AppStore } from '@/store';
+import type { AppAction } from '@/store/actions';
+import { readStoredUser } from '@/store/userStorage';
+import { SETTLE_MS } from '@/ui/rowRemoval';
 import { customer } from './__fixtures__/lines';
 import { Cagnottesliste } from './Cagnottesliste';
 import { Portefeuille } from './Portefeuille';
@@ -21,12 +24,20 @@ const removeAt = async (index: number) => {
   await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Supprimer' })[index]));
 };
 
+type Sent = [string, [string, string][]];
+const DETACH = '/appli/detachmethodepayment';
+const MEANS = '/appli/updatedefaultpayment';
 const sent = () => fakeBackend.calls.map((c) => [c.path, c.fields]);
-const detach = (pm: string): [string, [string, string][]] => ['/appli/detachmethodepayment', [['pm', pm], ['costumerid', 'cus_1']]];
-const newDefault = (item: string): [string, [string, string][]] => [
-  '/appli/updatedefaultpayment',
-  [['costumerid', 'cus_1'], ['defaultpayment', item]],
-];
+const detach = (pm: string): Sent => [DETACH, [['pm', pm], ['costumerid', 'cus_1']]];
+const newDefault = (item: string): Sent => [MEANS, [['costumerid', 'cus_1'], ['defaultpayment', item]]];
+const userOf = (store: AppStore) => store.getState().user as any;
+const cardIds = (store: AppStore) => userOf(store).creditcart.map((c: typeof C1) => c.id);
+const rowsShown = () => screen.queryAllByText(/^•••• /).map((t) => t.props.children);
+const waitingTrash = () => screen.queryAllByRole('button', { name: 'Supprimer', disabled: true }).length;
+const messages = () => flash.mock.calls.map(([m]) => m.title);
+const wait = async (ms: number) => {
+  await act(async () => void jest.advanceTimersByTime(ms));
+};
 
 describe('removing a card: the means of payment on the device and on the backend', () => {
   it.each<[string, object[], string, number, object[], string, boolean]>([
@@ -39,7 +50,8 @@ describe('removing a card: the means of payment on the device and on the backend
     ['the last card while the pot is the means: the one-off payment', [C1], 'cagnottepaiement', 0, [], 'paiementoccasionel', true],
     ['the last card while the one-off payment is the means', [C1], 'paiementoccasionel', 0, [], 'paiementoccasionel', false],
   ])('%s', async (_case, cards, def, index, left, expected, told) => {
-    fakeBackend.answer('/appli/detachmethodepayment', {});
+    fakeBackend.answer(MEANS, {});
+    fakeBackend.answer(DETACH, {});
     const store = showWallet({ creditcart: cards, defaultpayment: def });
     const removed = (cards[index] as typeof C1).id;
     await removeAt(index);
@@ -58,10 +70,6 @@ describe('presses on the trash icons', () => {
   const pressFirstTrash = async () => {
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Supprimer' })[0]));
   };
-  const wait = async (ms: number) => {
-    await act(async () => void jest.advanceTimersByTime(ms));
-  };
-  const cardsLeft = (store: AppStore) => (store.getState().user as any).creditcart.map((c: typeof C1) => c.id);
 
   it.each([
     ['a double press, 250 ms apart, removes the pressed card alone', 250, ['pm_2', 'pm_3'], ['pm_1']],
@@ -72,7 +80,7 @@ describe('presses on the trash icons', () => {
     await pressFirstTrash();
     await wait(apart);
     await pressFirstTrash();
-    expect(cardsLeft(store)).toEqual(left);
+    expect(cardIds(store)).toEqual(left);
     expect(fakeBackend.callsTo('/appli/detachmethodepayment').map((c) => c.fields[0][1])).toEqual(detached);
   });
 
@@ -82,13 +90,125 @@ describe('presses on the trash icons', () => {
     await pressFirstTrash();
     await wait(2000);
     await pressFirstTrash();
-    expect(cardsLeft(store)).toEqual(['pm_2', 'pm_3']);
+    expect(cardIds(store)).toEqual(['pm_2', 'pm_3']);
     expect(detach.waiting()).toBe(1);
     await act(async () => void detach.release({}));
     await wait(1000);
     await pressFirstTrash();
-    expect(cardsLeft(store)).toEqual(['pm_3']);
+    expect(cardIds(store)).toEqual(['pm_3']);
     expect(fakeBackend.callsTo('/appli/detachmethodepayment').map((c) => c.fields[0][1])).toEqual(['pm_1', 'pm_2']);
+  });
+});
+
+describe('a removal that gets no usable answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const noAnswer = (path: string, how: 'no connection' | 'not JSON') => {
+    if (how === 'no connection') fakeBackend.fail(path);
+    else fakeBackend.handle(path, () => ({ kind: 'no-answer', reason: 'bad-data' }));
+  };
+
+  it.each<[string, string, 'no connection' | 'not JSON', (typeof C1)[], string, number, Sent[]]>([
+    ['detach, another card', DETACH, 'no connection', [C1, C2, C3], J(C1), 1, [detach('pm_2')]],
+    ['detach, the means in the middle: the old means is sent again', DETACH, 'not JSON', [C1, C2, C3], J(C2), 1,
+      [newDefault(J(C1)), detach('pm_2'), newDefault(J(C2))]],
+    ['detach, the last card while cash was the means', DETACH, 'no connection', [C1], 'espece', 0,
+      [newDefault('paiementoccasionel'), detach('pm_1'), newDefault('espece')]],
+    ['the change of means first: nothing is detached', MEANS, 'not JSON', [C1, C2], J(C1), 0, [newDefault(J(C2))]],
+  ])('%s: the card is back at its place with its means, here and stored, and the message shows; a later press removes it', async (
+    _case, failing, how, cards, def, index, told,
+  ) => {
+    fakeBackend.answer(MEANS, {});
+    fakeBackend.answer(DETACH, {});
+    noAnswer(failing, how);
+    const store = showWallet({ creditcart: cards, defaultpayment: def });
+    await removeAt(index);
+    expect(userOf(store).creditcart).toEqual(cards);
+    expect(userOf(store).defaultpayment).toBe(def);
+    expect(sent()).toEqual(told);
+    expect(messages()).toEqual(['Connexion impossible']);
+    expect(rowsShown()).toEqual(cards.map((c) => '•••• ' + c.last4));
+    const stored = await readStoredUser();
+    expect(stored.kind === 'record' && [stored.user.creditcart, stored.user.defaultpayment]).toEqual([cards, def]);
+
+    fakeBackend.answer(failing, {});
+    await wait(SETTLE_MS);
+    await removeAt(index);
+    expect(cardIds(store)).toEqual(cards.filter((_c, i) => i !== index).map((c) => c.id));
+    expect(sent().at(-1)).toEqual(detach(cards[index].id));
+    expect(messages()).toHaveLength(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['a refusal', { result: false }],
+    ['an empty record', {}],
+    ['a list', []],
+    ['null', null],
+  ])('an answer that is JSON, %s, counts as done', async (_case, answer) => {
+    fakeBackend.answer(MEANS, answer);
+    fakeBackend.answer(DETACH, answer);
+    const store = showWallet({ creditcart: [C1, C2], defaultpayment: J(C1) });
+    await removeAt(0);
+    expect(cardIds(store)).toEqual(['pm_2']);
+    expect(userOf(store).defaultpayment).toBe(J(C2));
+    expect(sent()).toEqual([newDefault(J(C2)), detach('pm_1')]);
+    expect(flash).not.toHaveBeenCalled();
+  });
+
+  // The card was the means: C2 became it, and was sent, before the detach that then gets no answer.
+  const OTHER = { ...customer({ creditcart: [C3], serveur: null }), _id: 'cust-2', token: 'tok-2' };
+  it.each<[string, AppAction, unknown, Sent[], string[]]>([
+    ['a sign-out: nothing comes back', { type: 'reinituser' }, '', [], []],
+    ['another account signed in: its record stands', { type: 'inituser', user: OTHER }, OTHER, [], []],
+    ['the record read again without the card: it stands', { type: 'inituser', user: customer({ creditcart: [C2, C3], defaultpayment: J(C2) }) },
+      customer({ creditcart: [C2, C3], defaultpayment: J(C2), serveur: null }), [], []],
+    ['the record read again with the card: no second copy', { type: 'inituser', user: customer({ creditcart: [C1, C2, C3], defaultpayment: J(C2) }) },
+      customer({ creditcart: [C1, C2, C3], defaultpayment: J(C2), serveur: null }), [], []],
+    ['a means chosen meanwhile: the card comes back, the choice stands', { type: 'updatedefaultpayment', item: 'espece' },
+      customer({ creditcart: [C1, C2, C3], defaultpayment: 'espece', serveur: null }), [], ['Connexion impossible']],
+  ])('the record changed while the detach was awaited, %s', async (_case, meanwhile, user, resent, shown) => {
+    fakeBackend.answer(MEANS, {});
+    const held = fakeBackend.hold(DETACH);
+    const store = showWallet({ creditcart: [C1, C2, C3], defaultpayment: J(C1) });
+    await removeAt(0);
+    act(() => void store.dispatch(meanwhile));
+    await act(async () => held.drop());
+    expect(store.getState().user).toEqual(user);
+    expect(sent()).toEqual([newDefault(J(C2)), detach('pm_1'), ...resent]);
+    expect(messages()).toEqual(shown);
+  });
+});
+
+describe('the trash icons while a removal is sent', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, string, () => void]>([
+    ['the change of means', MEANS, () => fakeBackend.answer(DETACH, {})],
+    ['the detach', DETACH, () => fakeBackend.answer(MEANS, {})],
+    ['the old means sent again after a detach without answer', MEANS, () => {
+      fakeBackend.answerOnce(MEANS, {});
+      fakeBackend.fail(DETACH);
+    }],
+  ])('wait greyed and disabled during %s, then take presses again', async (_case, heldPath, others) => {
+    const held = fakeBackend.hold(heldPath);
+    others();
+    const store = showWallet({ creditcart: [C1, C2, C3], defaultpayment: J(C1) });
+    expect(waitingTrash()).toBe(0);
+    await removeAt(0);
+    const shown = rowsShown().length;
+    expect(waitingTrash()).toBe(shown);
+    await wait(2000);
+    await removeAt(0);
+    expect(held.waiting()).toBe(1);
+    const ids = cardIds(store);
+    await act(async () => held.release({}));
+    expect(waitingTrash()).toBe(0);
+    fakeBackend.answer(MEANS, {});
+    fakeBackend.answer(DETACH, {});
+    await wait(SETTLE_MS);
+    await removeAt(0);
+    expect(cardIds(store)).toEqual(ids.slice(1));
   });
 });
 
@@ -105,20 +225,13 @@ describe('the wallet', () => {
   });
 
   it('removing the last card switches to the empty form', async () => {
-    fakeBackend.answer('/appli/detachmethodepayment', {});
+    fakeBackend.answer(MEANS, {});
+    fakeBackend.answer(DETACH, {});
     showWallet({ creditcart: [C1], defaultpayment: J(C1) });
     await pressAsync('Supprimer');
     expect(screen.getByText('Moyens de paiement:')).toBeTruthy();
     expect(screen.getByText('Aucune CB enregistrée')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Supprimer' })).toBeNull();
-  });
-
-  it('a failed removal leaves the card removed on the device', async () => {
-    fakeBackend.fail('/appli/detachmethodepayment');
-    const store = showWallet({ creditcart: [C1, C2], defaultpayment: J(C2) });
-    await removeAt(0);
-    expect((store.getState().user as any).creditcart).toEqual([C2]);
-    expect(flash).not.toHaveBeenCalled();
   });
 
   it('the back icon leads to the hub', () => {

@@ -15,7 +15,11 @@ import { savedCards } from './means';
 import { brandPicture } from './pictures';
 import { addCard, removeCard } from './walletFlow';
 
-function CardRow({ card, onRemove }: { card: SavedCard; onRemove: () => void }) {
+// The trash icon, and its grey while a removal's requests run: both at least 4.5:1 on the white page.
+const TRASH = '#d62c1a';
+const TRASH_WAITING = '#767676';
+
+function CardRow({ card, waiting, onRemove }: { card: SavedCard; waiting: boolean; onRemove: () => void }) {
   const picture = brandPicture(card.brand);
   return (
     <View style={s.row}>
@@ -24,8 +28,15 @@ function CardRow({ card, onRemove }: { card: SavedCard; onRemove: () => void }) 
         <Text style={s.top}>{'•••• ' + String(card.last4 ?? '')}</Text>
         <Text style={s.bottom}>{'Exp:' + String(card.exp_month ?? '') + '/' + String(card.exp_year ?? '')}</Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Supprimer" hitSlop={8} onPress={onRemove}>
-        <Ionicons name="trash" size={24} color="#d62c1a" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Supprimer"
+        accessibilityState={{ disabled: waiting }}
+        disabled={waiting}
+        hitSlop={8}
+        onPress={onRemove}
+      >
+        <Ionicons name="trash" size={24} color={waiting ? TRASH_WAITING : TRASH} />
       </Pressable>
     </View>
   );
@@ -54,7 +65,12 @@ export function Portefeuille() {
           </View>
         ) : (
           cards.map((card, i) => (
-            <CardRow key={String(card.id ?? '') + ':' + i} card={card} onRemove={() => removal.remove(() => removeCard(card, ports))} />
+            <CardRow
+              key={String(card.id ?? '') + ':' + i}
+              card={card}
+              waiting={removal.running}
+              onRemove={() => removal.remove(() => removeCard(card, ports))}
+            />
           ))
         )}
         <View style={styles.separator} />

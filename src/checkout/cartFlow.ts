@@ -132,7 +132,7 @@ export async function placeOrder(order: CartOrder, ports: FlowPorts): Promise<bo
 }
 
 /** Tells the backend the customer's means of payment; the answer is not read. */
-export function sendDefaultPayment(costumerid: unknown, item: string): Promise<unknown> {
+export function sendDefaultPayment(costumerid: unknown, item: string): Promise<Answer> {
   return post('/appli/updatedefaultpayment', [
     ['costumerid', costumerid as string],
     ['defaultpayment', item],

@@ -31,17 +31,24 @@ export const fakeBackend = {
   },
   /**
    * Holds back every answer to `path`; `release` answers the oldest call still waiting with `data`
-   * (HTTP 200). For a test of what happens while an answer is awaited, or once it comes too late.
+   * (HTTP 200), `drop` gives it no usable answer. For a test of what happens while an answer is
+   * awaited, or once it comes too late.
    */
   hold(path: string) {
     const waiting: ((answer: Answer) => void)[] = [];
     always.set(path, () => new Promise<Answer>((resolve) => waiting.push(resolve)));
+    const oldest = () => {
+      const answer = waiting.shift();
+      if (!answer) throw new Error('no call to ' + path + ' is waiting for its answer');
+      return answer;
+    };
     return {
       waiting: () => waiting.length,
       release(data: unknown) {
-        const answer = waiting.shift();
-        if (!answer) throw new Error('no call to ' + path + ' is waiting for its answer');
-        answer({ kind: 'ok', data, status: 200 });
+        oldest()({ kind: 'ok', data, status: 200 });
+      },
+      drop() {
+        oldest()({ kind: 'no-answer', reason: 'cannot-connect' });
       },
     };
   },
