@@ -2,11 +2,10 @@ import { useMemo, useRef } from 'react';
 
 /**
  * Starts `work`, then calls `ended` once it is over: with what it gave back, or with `failed` when
- * it threw or its promise rejected. The failure itself goes on as it would without this: a throw is
- * thrown again, and the promise given back rejects as the work's did, so a fault still reaches the
- * console when nobody waits on it. Only the caller's guard is let go.
+ * it threw or its promise rejected. Only the caller's guard is let go: a throw is thrown again and
+ * a rejection goes to the console, so the fault stays in sight.
  */
-export function runThenRelease<T>(work: () => Promise<T>, ended: (failed: boolean, value?: T) => void): Promise<T> {
+export function runThenRelease<T>(work: () => Promise<T>, ended: (failed: boolean, value?: T) => void): void {
   let pending: Promise<T>;
   try {
     pending = work();
@@ -14,14 +13,11 @@ export function runThenRelease<T>(work: () => Promise<T>, ended: (failed: boolea
     ended(true);
     throw error;
   }
-  return pending.then(
-    (value) => {
-      ended(false, value);
-      return value;
-    },
+  void pending.then(
+    (value) => ended(false, value),
     (error: unknown) => {
       ended(true);
-      throw error;
+      console.error(error);
     },
   );
 }
@@ -36,11 +32,10 @@ export function useSinglePress() {
   return useMemo(
     () => ({
       busy: () => busy.current,
-      /** Gives back the work's promise, or none for a press that is dropped. */
-      run(work: () => Promise<boolean>): Promise<boolean> | undefined {
-        if (busy.current) return undefined;
+      run(work: () => Promise<boolean>) {
+        if (busy.current) return;
         busy.current = true;
-        return runThenRelease(work, (failed, staysUsable) => {
+        runThenRelease(work, (failed, staysUsable) => {
           if (failed || staysUsable) busy.current = false;
         });
       },

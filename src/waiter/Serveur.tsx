@@ -48,7 +48,7 @@ export type BoardContext = {
    * waiting in the sheet; `stillAsked` says whether the board is still shown with that same opening
    * of the sheet. Closing the sheet gives the question up.
    */
-  ask: (from: OpenSheet, work: (stillAsked: () => boolean) => Promise<unknown>) => Promise<unknown> | undefined;
+  ask: (from: OpenSheet, work: (stillAsked: () => boolean) => Promise<unknown>) => void;
 };
 
 /** How the restaurant board and the organisation board differ. */
@@ -124,8 +124,8 @@ function WaiterBoard({ variant }: { variant: BoardVariant }) {
   };
   const ask: BoardContext['ask'] = (from, work) => {
     const asked = openingNow.current;
-    if (asked.sheet !== from) return undefined;
-    return guard.run(leavesBoard(asked), () => work(() => isShown() && openingNow.current === asked));
+    if (asked.sheet !== from) return;
+    guard.run(leavesBoard(asked), () => work(() => isShown() && openingNow.current === asked));
   };
   // While a question waits, the other buttons of its sheet wait too.
   const unlessAsking = (press: () => void) => {

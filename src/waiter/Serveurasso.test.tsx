@@ -288,15 +288,14 @@ describe('requests that lead off the board: one at a time, and a late answer doe
 
   test.each(Object.entries(QUESTIONS))('%s whose work fails: the fault comes out and the sheet stops waiting', async (_, q) => {
     const fault = new Error('fault while asking');
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     fakeBackend.handle(q.path, () => {
       throw fault;
     });
     showWithTwoOrders();
-    await pressAsync(q.opener);
-    await act(async () => {
-      // The press hands back its work: waiting on it here keeps the fault from failing the test unseen.
-      await expect(fireEvent.press(q.button())).rejects.toBe(fault);
-    });
+    await ask(q);
+    expect(logged).toHaveBeenCalledWith(fault);
+    logged.mockRestore();
     nothingWaits(q.sheet);
   });
 

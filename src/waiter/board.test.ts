@@ -1,8 +1,8 @@
-import { renderHook } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import { useSinglePress } from '@/ui/useSinglePress';
 import { createPressGuard } from './board';
 
-type Guard = { run: (work: () => Promise<boolean>) => Promise<unknown> | undefined; busy: () => boolean };
+type Guard = { run: (work: () => Promise<boolean>) => void; busy: () => boolean };
 
 const GUARDS: [string, () => Guard][] = [
   ['a single press', () => renderHook(() => useSinglePress()).result.current],
@@ -13,10 +13,16 @@ const GUARDS: [string, () => Guard][] = [
 ];
 
 const FAULT = new Error('fault in the work');
-const FAILURES: [string, () => Promise<boolean>, (pressed: () => Promise<unknown> | undefined) => Promise<void>][] = [
-  ['throws', () => { throw FAULT; }, async (pressed) => void expect(pressed).toThrow(FAULT)],
-  ['rejects', () => Promise.reject(FAULT), (pressed) => expect(pressed()).rejects.toBe(FAULT)],
+const FAILURES: [string, () => Promise<boolean>, (press: () => void) => Promise<void>][] = [
+  ['throws', () => { throw FAULT; }, async (press) => expect(press).toThrow(FAULT)],
+  ['rejects', () => Promise.reject(FAULT), async (press) => {
+    press();
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith(FAULT));
+  }],
 ];
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
 
 describe.each(GUARDS)('%s', (_, make) => {
   test.each(FAILURES)('is let go when its work %s, and the fault still comes out', async (_case, work, comesOut) => {
@@ -24,7 +30,7 @@ describe.each(GUARDS)('%s', (_, make) => {
     await comesOut(() => guard.run(work));
     expect(guard.busy()).toBe(false);
     const next = jest.fn(async () => true);
-    await guard.run(next);
+    guard.run(next);
     expect(next).toHaveBeenCalledTimes(1);
   });
 });

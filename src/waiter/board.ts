@@ -120,12 +120,11 @@ export function openForChange(order: Order, serveurdata: Rec, dispatch: Dispatch
 export function createPressGuard(changed: () => void = () => {}) {
   const running = new Set<string>();
   return {
-    /** Gives back the work's promise, or none for a press that is dropped. */
-    run(key: string, work: () => Promise<unknown>): Promise<unknown> | undefined {
-      if (running.has(key)) return undefined;
+    run(key: string, work: () => Promise<unknown>): void {
+      if (running.has(key)) return;
       running.add(key);
       changed();
-      return runThenRelease(work, () => {
+      runThenRelease(work, () => {
         running.delete(key);
         changed();
       });
