@@ -16,6 +16,7 @@ import {
   type RecentFilters,
 } from './recent';
 import { choiceState } from '@/ui/choiceState';
+import { WaitingButton } from './WaitingButton';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const GREEN = '#15803f';
@@ -38,6 +39,11 @@ function Toggle({ title, selected, onPress }: { title: string; selected: boolean
     </Pressable>
   );
 }
+
+/** A block's button: it waits while a "Modifier" waits for its answer. */
+const Action = ({ title, asking, onPress }: { title: string; asking: boolean; onPress: () => void }) => (
+  <WaitingButton title={title} waiting={asking} style={styles.action} onPress={onPress} />
+);
 
 /** The means picker, its list opening above it, and the two buttons of an unpaid order. */
 function CashInRow({ order, actions, asking }: { order: Order; actions: OrderActions; asking: boolean }) {
@@ -77,18 +83,8 @@ function CashInRow({ order, actions, asking }: { order: Order; actions: OrderAct
           <Ionicons name={open ? 'chevron-down' : 'chevron-up'} size={16} color="#333" />
         </Pressable>
       </View>
-      <Pressable accessibilityRole="button" style={styles.action} onPress={() => actions.onCashIn(order, means)}>
-        <Text style={styles.actionText}>Encaisser</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: asking }}
-        disabled={asking}
-        style={[styles.action, asking ? styles.waiting : null]}
-        onPress={() => actions.onModify(order)}
-      >
-        <Text style={styles.actionText}>Modifier</Text>
-      </Pressable>
+      <Action title="Encaisser" asking={asking} onPress={() => actions.onCashIn(order, means)} />
+      <Action title="Modifier" asking={asking} onPress={() => actions.onModify(order)} />
     </View>
   );
 }
@@ -115,16 +111,12 @@ function OrderBlock({ order, actions, asking }: { order: Order; actions: OrderAc
       {paid ? null : <CashInRow order={order} actions={actions} asking={asking} />}
       <View style={styles.statusRow}>
         {order.estcloture !== true ? (
-          <Pressable accessibilityRole="button" style={styles.action} onPress={() => actions.onStatus(order, 'estcloture')}>
-            <Text style={styles.actionText}>Clôturer la commande</Text>
-          </Pressable>
+          <Action title="Clôturer la commande" asking={asking} onPress={() => actions.onStatus(order, 'estcloture')} />
         ) : (
           <View />
         )}
         {order.isrecup !== true ? (
-          <Pressable accessibilityRole="button" style={styles.action} onPress={() => actions.onStatus(order, 'isrecup')}>
-            <Text style={styles.actionText}>✅ récupérée ?</Text>
-          </Pressable>
+          <Action title="✅ récupérée ?" asking={asking} onPress={() => actions.onStatus(order, 'isrecup')} />
         ) : null}
       </View>
     </View>
@@ -153,7 +145,7 @@ type Props = {
   onFilters: (filters: RecentFilters) => void;
   onClose: () => void;
   actions: OrderActions;
-  /** A "Modifier" is waiting for its answer: the others wait too. */
+  /** A "Modifier" is waiting for its answer: the blocks' other buttons wait too. */
   asking?: boolean;
 };
 
@@ -216,6 +208,4 @@ const styles = StyleSheet.create({
   },
   statusRow: { flexDirection: 'row', justifyContent: 'space-between' },
   action: { backgroundColor: '#000', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
-  waiting: { backgroundColor: '#767676' },
-  actionText: { color: '#fff', fontWeight: '700' },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useShown } from '@/ui/useShown';
@@ -24,10 +24,18 @@ const FIRST_FILTERS: RecentFilters = { owner: 0, statuses: [] };
 
 type Sheet = 'none' | 'take' | 'recent';
 
-/** The guard's key for the requests that lead off the board: one of them at a time. */
-const LEAVES_BOARD = 'leaves-board';
-
 type OpenSheet = Exclude<Sheet, 'none'>;
+
+/**
+ * One showing of a sheet, or of none, counted from the board's start. A question asked in it is
+ * given up when it ends, even if the same sheet is shown again.
+ */
+type Opening = { sheet: Sheet; count: number };
+
+const FIRST_OPENING: Opening = { sheet: 'none', count: 0 };
+
+/** The guard's key for the requests that lead off the board: one of them at a time in one opening. */
+const leavesBoard = (opening: Opening) => 'leaves-board:' + opening.count;
 
 /** What the board's buttons work with. */
 export type BoardContext = {
@@ -37,7 +45,8 @@ export type BoardContext = {
   hideSheet: () => void;
   /**
    * Runs a request whose answer leads off the board, from sheet `from`: one at a time, shown as
-   * waiting in the sheet; `stillAsked` says whether the board is still shown with that sheet open.
+   * waiting in the sheet; `stillAsked` says whether the board is still shown with that same opening
+   * of the sheet. Closing the sheet gives the question up.
    */
   ask: (from: OpenSheet, work: (stillAsked: () => boolean) => Promise<unknown>) => void;
 };
@@ -80,17 +89,23 @@ function WaiterBoard({ variant }: { variant: BoardVariant }) {
   const user = useAppSelector((s) => (isRecord(s.user) ? s.user : NO_RECORD));
   const serveurdata = useAppSelector((s) => (isRecord(s.serveurdata) ? s.serveurdata : NO_RECORD));
   const enabled = useAppSelector((s) => s.modalestatu);
-  const [sheet, setSheet] = useState<Sheet>('none');
-  // The sheet as a late answer finds it, whatever has been drawn since.
-  const sheetNow = useRef<Sheet>('none');
-  const showSheet = useCallback((which: Sheet) => {
-    sheetNow.current = which;
-    setSheet(which);
+  const [opening, setOpening] = useState<Opening>(FIRST_OPENING);
+  // The opening as a late answer finds it, whatever has been drawn since.
+  const openingNow = useRef<Opening>(FIRST_OPENING);
+  const showSheet = useCallback((sheet: Sheet) => {
+    openingNow.current = { sheet, count: openingNow.current.count + 1 };
+    setOpening(openingNow.current);
   }, []);
-  const [asking, setAsking] = useState(false);
   const [filters, setFilters] = useState<RecentFilters>(FIRST_FILTERS);
-  const guard = useRef(createPressGuard()).current;
   const isShown = useShown();
+  // The waiting state is the guard's: drawn again whenever a press starts or ends.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [guard] = useState(() =>
+    createPressGuard(() => {
+      if (isShown()) redraw();
+    }),
+  );
+  const asking = guard.busy(leavesBoard(opening));
   const token = useCallback(() => {
     const u = appStore.getState().user;
     return isRecord(u) ? u.token : undefined;
@@ -107,17 +122,22 @@ function WaiterBoard({ variant }: { variant: BoardVariant }) {
     showSheet('none');
     dispatch({ type: 'setmodalestatutrue' });
   };
-  const ask: BoardContext['ask'] = (from, work) =>
-    guard.run(LEAVES_BOARD, async () => {
-      setAsking(true);
-      await work(() => isShown() && sheetNow.current === from);
-      if (isShown()) setAsking(false);
-    });
+  const ask: BoardContext['ask'] = (from, work) => {
+    const asked = openingNow.current;
+    if (asked.sheet !== from) return;
+    guard.run(leavesBoard(asked), () => work(() => isShown() && openingNow.current === asked));
+  };
+  // While a question waits, the other buttons of its sheet wait too.
+  const unlessAsking = (press: () => void) => {
+    if (!guard.busy(leavesBoard(openingNow.current))) press();
+  };
   const at: BoardContext = { serveurdata, user, dispatch, hideSheet: () => showSheet('none'), ask };
 
   const actions: OrderActions = {
-    onStatus: (order: Order, status) => guard.run(String(order._id) + ':' + status, () => changeStatus(order, status, dispatch)),
-    onCashIn: (order: Order, means: WaiterMeans) => guard.run(String(order._id) + ':ispayed', () => cashIn(order, means, dispatch)),
+    onStatus: (order: Order, status) =>
+      unlessAsking(() => guard.run(String(order._id) + ':' + status, () => changeStatus(order, status, dispatch))),
+    onCashIn: (order: Order, means: WaiterMeans) =>
+      unlessAsking(() => guard.run(String(order._id) + ':ispayed', () => cashIn(order, means, dispatch))),
     onModify: (order: Order) => variant.modify(order, at),
   };
 
@@ -134,14 +154,14 @@ function WaiterBoard({ variant }: { variant: BoardVariant }) {
       />
       <TicketList draws={variant.draws} layout={variant.layout} />
       <TakeOrderSheet
-        visible={sheet === 'take'}
+        visible={opening.sheet === 'take'}
         tables={serveurdata.tables}
         onClose={close}
         onStart={(place) => variant.take(place, at)}
         asking={asking}
       />
       <RecentOrdersSheet
-        visible={sheet === 'recent'}
+        visible={opening.sheet === 'recent'}
         commandes={serveurdata.commandes}
         user={user}
         filters={filters}

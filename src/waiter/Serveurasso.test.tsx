@@ -217,4 +217,107 @@ describe('requests that lead off the board: one at a time, and a late answer doe
     expect(navigate).not.toHaveBeenCalled();
     expect(flashes()).toEqual([]);
   });
+
+  // A question of each sheet: how it is asked, the answers that would act, and where acting leads.
+  const QUESTIONS = {
+    'a place': {
+      path: '/appli/malistecompanie', opener: 'Prendre une commande', sheet: 'take-order-sheet',
+      other: 'Commandes récentes', otherSheet: 'recent-orders-sheet',
+      button: () => within(screen.getByText('Transat n°1').parent!.parent!).getByRole('button', { name: 'Prendre commande!' }),
+      opens: { malistecompanie: PARTNERS }, shows: null, route: 'Listerestaurantserveur',
+    },
+    '"Modifier"': {
+      path: '/appli/companieinfo', opener: 'Commandes récentes', sheet: 'recent-orders-sheet',
+      other: 'Prendre une commande', otherSheet: 'take-order-sheet',
+      button: () => within(screen.getByTestId('order-1003')).getByRole('button', { name: 'Modifier' }),
+      opens: OPEN_INFO, shows: { updaterequire: false, result: false }, route: 'Modifcommandeserveur',
+    },
+  };
+  type Question = (typeof QUESTIONS)[keyof typeof QUESTIONS];
+  const ask = (q: Question) => pressAsync(q.opener).then(() => act(async () => void fireEvent.press(q.button())));
+  const closeSheet = () => act(() => void fireEvent.press(screen.getAllByRole('button', { name: 'Fermer' })[0]));
+  const kept = (store: AppStore) => {
+    const { malistecompanie, companie, commandemodifserveur, panier } = store.getState();
+    return { malistecompanie, companie, commandemodifserveur, panier };
+  };
+  /** Every button of the sheet takes presses, and nothing is shown waiting. */
+  const nothingWaits = (sheet: string) => {
+    expect(screen.queryByLabelText('Chargement')).toBeNull();
+    for (const b of within(screen.getByTestId(sheet)).getAllByRole('button')) expect(b).not.toBeDisabled();
+  };
+
+  const givenUp = Object.entries(QUESTIONS).flatMap(([name, q]) => [
+    [name, 'the same sheet', 'would open', q, q.opener, q.sheet, q.opens],
+    [name, 'the same sheet', 'would show', q, q.opener, q.sheet, q.shows],
+    [name, 'the other sheet', 'would open', q, q.other, q.otherSheet, q.opens],
+  ] as const);
+
+  test.each(givenUp)('%s given up by closing its sheet, %s open again, an answer that %s: it does nothing', async (_n, _s, _w, q, reopen, shownNow, answer) => {
+    const held = fakeBackend.hold(q.path);
+    const store = showWithTwoOrders();
+    await ask(q);
+    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    const before = kept(store);
+    closeSheet();
+    expect(screen.getByRole('button', { name: 'Prendre une commande' })).not.toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Commandes récentes' })).not.toBeDisabled();
+    await pressAsync(reopen);
+    nothingWaits(shownNow);
+    await act(async () => void held.release(answer));
+    expect(kept(store)).toEqual(before);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(flashes()).toEqual([]);
+    expect(fakeAlerts.alerts).toEqual([]);
+    nothingWaits(shownNow);
+  });
+
+  test.each(Object.entries(QUESTIONS))('%s asked again once its sheet is open again: the old answer neither acts nor ends it', async (_, q) => {
+    const held = fakeBackend.hold(q.path);
+    showWithTwoOrders();
+    await ask(q);
+    closeSheet();
+    await ask(q);
+    expect(fakeBackend.callsTo(q.path)).toHaveLength(2);
+    await act(async () => void held.release(q.opens));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    expect(q.button()).toBeDisabled();
+    await act(async () => void held.release(q.opens));
+    expect((navigate as jest.Mock).mock.calls).toEqual([[q.route]]);
+  });
+
+  test.each(Object.entries(QUESTIONS))('%s whose work fails: the fault comes out and the sheet stops waiting', async (_, q) => {
+    const fault = new Error('fault while asking');
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    fakeBackend.handle(q.path, () => {
+      throw fault;
+    });
+    showWithTwoOrders();
+    await ask(q);
+    expect(logged).toHaveBeenCalledWith(fault);
+    logged.mockRestore();
+    nothingWaits(q.sheet);
+  });
+
+  test('while "Modifier" waits, the other buttons of the blocks wait too; the filters and the close stay', async () => {
+    fakeBackend.hold('/appli/companieinfo');
+    showWithTwoOrders();
+    await ask(QUESTIONS['"Modifier"']);
+    const sheet = within(screen.getByTestId('recent-orders-sheet'));
+    const waiting = ['Encaisser', 'Clôturer la commande', '✅ récupérée ?', 'Modifier'].flatMap((name) => sheet.getAllByRole('button', { name }));
+    expect(waiting).toHaveLength(8);
+    for (const b of waiting) {
+      expect(b).toBeDisabled();
+      await act(async () => void fireEvent.press(b));
+    }
+    expect(fakeBackend.paths()).toEqual(['/data-companie', '/appli/companieinfo']);
+    expect(fakeChannel.sent).toEqual([]);
+    for (const name of ['Mes Commandes', 'Toutes commandes', 'A payer', 'En cours', 'A récupérer']) {
+      expect(sheet.getByRole('button', { name })).not.toBeDisabled();
+    }
+    fireEvent.press(sheet.getByRole('button', { name: 'A payer' }));
+    expect(sheet.getByRole('button', { name: 'A payer' })).toBeSelected();
+    closeSheet();
+    expect(screen.queryByTestId('recent-orders-sheet')).toBeNull();
+  });
 });

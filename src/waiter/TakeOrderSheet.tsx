@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { BottomSheet } from '@/ui/BottomSheet';
 import { isRecord } from '@/store/actions';
 import type { Place } from './requests';
+import { WaitingButton } from './WaitingButton';
 
 const LABELS: Record<string, string> = { Tables: 'Table', Chambres: 'Chambre', Transats: 'Transat', Places: 'Place' };
 
@@ -22,15 +23,7 @@ function Row({ label, active, asking, onTake }: { label: string; active: boolean
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       {active ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: asking }}
-          disabled={asking}
-          style={[styles.take, asking ? styles.waiting : null]}
-          onPress={onTake}
-        >
-          <Text style={styles.buttonText}>Prendre commande!</Text>
-        </Pressable>
+        <WaitingButton title="Prendre commande!" waiting={asking} style={styles.take} onPress={onTake} />
       ) : (
         <Pressable accessibilityRole="button" style={styles.inactive}>
           <Text style={styles.buttonText}>Inactif</Text>
@@ -74,7 +67,6 @@ const styles = StyleSheet.create({
   },
   label: { fontWeight: '700', fontSize: 16 },
   take: { backgroundColor: '#15803f', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 8 },
-  waiting: { backgroundColor: '#767676' },
   inactive: { backgroundColor: '#c0392b', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 8 },
   buttonText: { color: '#fff', fontWeight: '700' },
 });

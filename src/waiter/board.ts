@@ -8,6 +8,7 @@ import { errorLines, request } from '@/net/request';
 import { isRecord, type AppAction, type CartLine, type Order, type Rec } from '@/store/actions';
 import { flashNoAnswer } from '@/ui/failure';
 import { flash } from '@/ui/flash';
+import { runThenRelease } from '@/ui/useSinglePress';
 import { refreshEstablishment, type StorePort } from './listeners';
 import {
   cashInRequest,
@@ -112,14 +113,21 @@ export function openForChange(order: Order, serveurdata: Rec, dispatch: Dispatch
   return true;
 }
 
-/** Runs each key's work once at a time: a press while the same one is handled does nothing. */
-export function createPressGuard() {
+/**
+ * Runs each key's work once at a time: a press while the same one is handled does nothing. The key
+ * is free again once the work ends, fails included; `changed` hears each key taken and let go.
+ */
+export function createPressGuard(changed: () => void = () => {}) {
   const running = new Set<string>();
   return {
     run(key: string, work: () => Promise<unknown>): void {
       if (running.has(key)) return;
       running.add(key);
-      void work().finally(() => running.delete(key));
+      changed();
+      runThenRelease(work, () => {
+        running.delete(key);
+        changed();
+      });
     },
     busy: (key: string) => running.has(key),
   };
