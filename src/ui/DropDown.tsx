@@ -1,8 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { choiceState } from './choiceState';
 import { fieldState, useListKeys } from './dropDownAccess';
+import { ListWindow } from './ListWindow';
 
 export type DropDownLook = {
   wrap?: StyleProp<ViewStyle>;
@@ -69,7 +70,7 @@ export function DropDown<T extends string>({ items, value, label, itemLabel, fie
         {field(open)}
       </Pressable>
       {open ? (
-        <Modal visible transparent statusBarTranslucent navigationBarTranslucent onRequestClose={close} accessibilityLabel={label}>
+        <ListWindow label={label} field={fieldRef} onClose={close}>
           <View ref={windowRef} style={StyleSheet.absoluteFill} onLayout={place} {...listKeys}>
             <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Fermer" onPress={close} />
             <View style={[styles.anchor, box ?? styles.unplaced]}>
@@ -91,7 +92,7 @@ export function DropDown<T extends string>({ items, value, label, itemLabel, fie
               </View>
             </View>
           </View>
-        </Modal>
+        </ListWindow>
       ) : null}
     </View>
   );

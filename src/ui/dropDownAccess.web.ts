@@ -15,8 +15,7 @@ const MOVES: Record<string, (at: number, count: number) => number> = {
 
 /**
  * The open list takes the focus on its chosen item (the first when none is), the arrows move it round the
- * items and Space picks the focused one (react-native-web presses a menu item on Enter alone). The modal
- * that holds the list closes on Escape and gives the focus back to the field when it goes.
+ * items and Space picks the focused one (react-native-web presses a menu item on Enter alone).
  */
 export function useListKeys(open: boolean, start: number, pick: (index: number) => void): ListKeys {
   const items = useRef<(View | null)[]>([]);
