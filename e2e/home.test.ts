@@ -1,5 +1,6 @@
 import { CUSTOMER, STAFF } from '../devserver/data/seed';
-import { button, hubShown, sharedBrowser, storedCustomer } from './flows';
+import { expectAccessible } from './a11y';
+import { button, focusComesTo, hubShown, sharedBrowser, storedCustomer } from './flows';
 import { backend, openApp } from './harness';
 
 const storedStaff = { _id: STAFF._id, token: STAFF.token, statuutilisateur: 'admin', langue: 'FR', serveur: null };
@@ -57,7 +58,7 @@ test('an unreadable stored text counts as nobody stored and the start screen sta
   await page.context().close();
 });
 
-test('picking "GB" turns the three texts to English', async () => {
+test('picking "GB" turns the three texts to English and gives the focus back to the field', async () => {
   const page = await openApp(browser());
   await page.getByRole('button', { name: 'Connexion' }).waitFor();
   await button(page, 'FR, Langue').click();
@@ -65,5 +66,56 @@ test('picking "GB" turns the three texts to English', async () => {
   await button(page, 'GB, Langue').waitFor();
   for (const text of ['Sign-In', 'Sign-up', 'Scan to order']) await page.getByText(text, { exact: true }).waitFor();
   expect(await page.getByText('Connexion', { exact: true }).count()).toBe(0);
+  await focusComesTo(page, 'button', 'GB, Langue');
+  await page.context().close();
+});
+
+test('the language list: a press beside it only closes it; the keyboard opens, moves in and closes it', async () => {
+  const page = await openApp(browser());
+  const field = button(page, 'FR, Langue');
+  const signIn = page.getByRole('button', { name: 'Connexion', exact: true });
+  await signIn.waitFor();
+  expect([await field.getAttribute('aria-expanded'), await field.getAttribute('aria-haspopup')]).toEqual(['false', 'menu']);
+  await field.click();
+  await page.getByRole('menuitem', { name: 'GB' }).waitFor();
+  expect(await field.getAttribute('aria-expanded')).toBe('true');
+  await expectAccessible(page, 'start screen with its language list open');
+
+  // "Connexion" lies beside the list: the press closes the list and goes no further.
+  const box = (await signIn.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+  expect(await field.getAttribute('aria-expanded')).toBe('false');
+
+  // Opened by Enter or Space, the list takes the focus on the chosen item; the arrows go round the items.
+  await field.focus();
+  await page.keyboard.press('Enter');
+  await focusComesTo(page, 'menuitem', 'FR');
+  for (const [key, item] of [['ArrowDown', 'GB'], ['ArrowDown', 'ES'], ['ArrowDown', 'FR'], ['ArrowUp', 'ES'], ['Home', 'FR'], ['End', 'ES']]) {
+    await page.keyboard.press(key);
+    await focusComesTo(page, 'menuitem', item);
+  }
+  await page.keyboard.press('Escape');
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+  await focusComesTo(page, 'button', 'FR, Langue');
+  expect(await field.getAttribute('aria-expanded')).toBe('false');
+
+  // A pick by Enter or by Space closes the list and gives the focus back to the field.
+  await page.keyboard.press(' ');
+  await focusComesTo(page, 'menuitem', 'FR');
+  await page.keyboard.press('ArrowDown');
+  await focusComesTo(page, 'menuitem', 'GB');
+  await page.keyboard.press('Enter');
+  await focusComesTo(page, 'button', 'GB, Langue');
+  await page.getByText('Sign-In', { exact: true }).waitFor();
+  await page.keyboard.press('Enter');
+  await focusComesTo(page, 'menuitem', 'GB');
+  await page.keyboard.press('ArrowUp');
+  await focusComesTo(page, 'menuitem', 'FR');
+  await page.keyboard.press(' ');
+  await focusComesTo(page, 'button', 'FR, Langue');
+  // The start screen stayed all along: the press beside the list never reached "Connexion".
+  await signIn.waitFor();
+  expect(await page.getByPlaceholder('Adresse email').count()).toBe(0);
   await page.context().close();
 });

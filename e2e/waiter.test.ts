@@ -5,6 +5,7 @@ import {
   browserPerTest,
   button,
   fieldOf,
+  focusComesTo,
   fromHubToTheTable,
   newOrders,
   openCart,
@@ -15,6 +16,7 @@ import {
   signIn,
   waiterOnTheBoard,
 } from './flows';
+import { expectAccessible } from './a11y';
 import { openApp } from './harness';
 
 jest.setTimeout(180_000);
@@ -56,8 +58,25 @@ test('customer order to the board live, a ticket served, cash-in by cheque, then
   await button(waiter, 'Commandes récentes').click();
   const block = waiter.getByTestId('order-1004');
   await block.getByText('En cours').waitFor();
-  await button(block, 'espece').click();
-  await block.getByRole('menuitem', { name: 'cheque' }).click();
+  const means = button(block, 'espece');
+  await means.click();
+  await waiter.getByRole('menuitem', { name: 'cheque' }).waitFor();
+  expect(await means.getAttribute('aria-expanded')).toBe('true');
+  await expectAccessible(waiter, 'recent orders with the means list open');
+  // "Encaisser" lies beside the open list: the press only closes the list.
+  const cashIn = (await button(block, 'Encaisser').boundingBox())!;
+  await waiter.mouse.click(cashIn.x + cashIn.width / 2, cashIn.y + cashIn.height / 2);
+  await waiter.getByRole('menu').waitFor({ state: 'detached' });
+  expect(await means.getAttribute('aria-expanded')).toBe('false');
+  // Escape closes the list and leaves the sheet open, the focus back on the field.
+  await means.click();
+  await focusComesTo(waiter, 'menuitem', 'espece');
+  await waiter.keyboard.press('Escape');
+  await waiter.getByRole('menu').waitFor({ state: 'detached' });
+  await focusComesTo(waiter, 'button', 'espece');
+  await means.click();
+  await waiter.getByRole('menuitem', { name: 'cheque' }).click();
+  await focusComesTo(waiter, 'button', 'cheque');
   await button(block, 'Encaisser').click();
   await block.getByText('Payé').nth(1).waitFor();
   expect(await button(block, 'Encaisser').count()).toBe(0);
