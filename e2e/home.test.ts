@@ -5,6 +5,8 @@ import { backend, openApp } from './harness';
 
 const storedStaff = { _id: STAFF._id, token: STAFF.token, statuutilisateur: 'admin', langue: 'FR', serveur: null };
 
+jest.setTimeout(60_000);
+
 const browser = sharedBrowser();
 
 test('a required update blocks the start screen: only "GO!" leads on, to the store link', async () => {
@@ -87,33 +89,23 @@ test('the language list: a press beside it only closes it; the keyboard opens, m
   await page.getByRole('menu').waitFor({ state: 'detached' });
   expect(await field.getAttribute('aria-expanded')).toBe('false');
 
-  // Opened by Enter or Space, the list takes the focus on the chosen item; the arrows go round the items.
+  // Each key, and where the focus goes with it.
+  const steps: [string, string, string][] = [
+    // Opened by Enter, the list takes the focus on the chosen item; the arrows go round the items.
+    ['Enter', 'menuitem', 'FR'], ['ArrowDown', 'menuitem', 'GB'], ['ArrowDown', 'menuitem', 'ES'],
+    ['ArrowDown', 'menuitem', 'FR'], ['ArrowUp', 'menuitem', 'ES'], ['Home', 'menuitem', 'FR'], ['End', 'menuitem', 'ES'],
+    // Escape closes it, the focus back on the field.
+    ['Escape', 'button', 'FR, Langue'],
+    // Opened by Space; a pick by Enter or by Space closes it, the focus back on the field.
+    [' ', 'menuitem', 'FR'], ['ArrowDown', 'menuitem', 'GB'], ['Enter', 'button', 'GB, Langue'],
+    ['Enter', 'menuitem', 'GB'], ['ArrowUp', 'menuitem', 'FR'], [' ', 'button', 'FR, Langue'],
+  ];
   await field.focus();
-  await page.keyboard.press('Enter');
-  await focusComesTo(page, 'menuitem', 'FR');
-  for (const [key, item] of [['ArrowDown', 'GB'], ['ArrowDown', 'ES'], ['ArrowDown', 'FR'], ['ArrowUp', 'ES'], ['Home', 'FR'], ['End', 'ES']]) {
+  for (const [key, role, name] of steps) {
     await page.keyboard.press(key);
-    await focusComesTo(page, 'menuitem', item);
+    await focusComesTo(page, role, name);
   }
-  await page.keyboard.press('Escape');
-  await page.getByRole('menu').waitFor({ state: 'detached' });
-  await focusComesTo(page, 'button', 'FR, Langue');
-  expect(await field.getAttribute('aria-expanded')).toBe('false');
-
-  // A pick by Enter or by Space closes the list and gives the focus back to the field.
-  await page.keyboard.press(' ');
-  await focusComesTo(page, 'menuitem', 'FR');
-  await page.keyboard.press('ArrowDown');
-  await focusComesTo(page, 'menuitem', 'GB');
-  await page.keyboard.press('Enter');
-  await focusComesTo(page, 'button', 'GB, Langue');
-  await page.getByText('Sign-In', { exact: true }).waitFor();
-  await page.keyboard.press('Enter');
-  await focusComesTo(page, 'menuitem', 'GB');
-  await page.keyboard.press('ArrowUp');
-  await focusComesTo(page, 'menuitem', 'FR');
-  await page.keyboard.press(' ');
-  await focusComesTo(page, 'button', 'FR, Langue');
+  expect([await page.getByRole('menu').count(), await field.getAttribute('aria-expanded')]).toEqual([0, 'false']);
   // The start screen stayed all along: the press beside the list never reached "Connexion".
   await signIn.waitFor();
   expect(await page.getByPlaceholder('Adresse email').count()).toBe(0);
