@@ -15,6 +15,7 @@ import {
   requestsTo,
   signIn,
   waiterOnTheBoard,
+  waitUntil,
 } from './flows';
 import { expectAccessible } from './a11y';
 import { openApp } from './harness';
@@ -114,4 +115,24 @@ test('customer order to the board live, a ticket served, cash-in by cheque, then
   const taken = (await newOrders()).find((o) => o.commandenumero === 1005);
   expect(taken).toMatchObject({ serviatable: false, numerotable: 0, typetable: 'borne', serveur: WAITERS[0], moyenpaiement: 'espece' });
   expect([waiterErrors, customerErrors]).toEqual([[], []]);
+});
+
+test('a means list with no room above its field is moved down into the window', async () => {
+  const waiter = await waiterOnTheBoard(await launch());
+  await waiter.setViewportSize({ width: 400, height: 400 });
+  await button(waiter, 'Commandes récentes').click();
+  // All the orders, so that the sheet's list is long enough to scroll.
+  await button(waiter, 'Toutes commandes').click();
+  const means = button(waiter.getByTestId('order-1001'), 'espece');
+  await means.waitFor();
+  // The field as near the top of the sheet as its list scrolls.
+  await means.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await means.click();
+  const list = waiter.getByRole('menu');
+  await waitUntil(async () => ((await list.boundingBox())?.y ?? -1) >= 0, 'the means list inside the window');
+  const [field, shown] = [(await means.boundingBox())!, (await list.boundingBox())!];
+  // Opening upwards from there would have run off the top.
+  expect(field.y).toBeLessThan(shown.height);
+  await waiter.getByRole('menuitem', { name: 'autre' }).click();
+  await focusComesTo(waiter, 'button', 'autre');
 });

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { choiceState } from './choiceState';
@@ -16,6 +16,9 @@ export type DropDownLook = {
 };
 
 type Box = { left: number; top: number; width: number; height: number };
+
+/** How far to move a list that would run off the window back inside it; none when it fits. */
+const backInside = (top: number, height: number, room: number) => (top < 0 ? -top : Math.min(0, room - (top + height)));
 
 export type DropDownProps<T extends string> = {
   items: readonly T[];
@@ -39,8 +42,11 @@ export type DropDownProps<T extends string> = {
 export function DropDown<T extends string>({ items, value, label, itemLabel, field, item, look, tick, onChange }: DropDownProps<T>) {
   const [open, setOpen] = useState(false);
   const [box, setBox] = useState<Box | null>(null);
+  // How far the list is moved to stay inside the window; unknown until it is measured on the field.
+  const [shift, setShift] = useState<number | null>(null);
   const fieldRef = useRef<View>(null);
   const windowRef = useRef<View>(null);
+  const listRef = useRef<View>(null);
   const close = () => setOpen(false);
   const pick = (index: number) => {
     close();
@@ -53,6 +59,16 @@ export function DropDown<T extends string>({ items, value, label, itemLabel, fie
     fieldRef.current?.measureInWindow((x, y, width, height) =>
       windowRef.current?.measureInWindow((wx, wy) => setBox({ left: x - wx, top: y - wy, width, height })),
     );
+  // Once on the field, a list that would run off the window is moved back inside it (the measure takes in
+  // the move already made).
+  useEffect(() => {
+    if (!box) return;
+    listRef.current?.measureInWindow((_x, y, _width, height) =>
+      windowRef.current?.measureInWindow((_wx, wy, _ww, room) =>
+        setShift((moved) => backInside(y - wy - (moved ?? 0), height, room)),
+      ),
+    );
+  }, [box]);
 
   return (
     <View style={look.wrap}>
@@ -64,6 +80,7 @@ export function DropDown<T extends string>({ items, value, label, itemLabel, fie
         style={look.field}
         onPress={() => {
           setBox(null);
+          setShift(null);
           setOpen(true);
         }}
       >
@@ -73,8 +90,8 @@ export function DropDown<T extends string>({ items, value, label, itemLabel, fie
         <ListWindow label={label} field={fieldRef} onClose={close}>
           <View ref={windowRef} style={StyleSheet.absoluteFill} onLayout={place} {...listKeys}>
             <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Fermer" onPress={close} />
-            <View style={[styles.anchor, box ?? styles.unplaced]}>
-              <View style={look.list} accessibilityRole="menu">
+            <View style={[styles.anchor, box ?? styles.unplaced, shift === null ? styles.unseen : null]}>
+              <View ref={listRef} style={[look.list, shift ? { transform: [{ translateY: shift }] } : null]} accessibilityRole="menu">
                 {items.map((it, i) => (
                   <Pressable
                     key={it}
@@ -101,6 +118,7 @@ export function DropDown<T extends string>({ items, value, label, itemLabel, fie
 const styles = StyleSheet.create({
   // Presses beside the list, even over the field, go to the catcher below.
   anchor: { position: 'absolute', pointerEvents: 'box-none' },
-  // Until the field is measured the list stays unseen.
-  unplaced: { left: 0, top: 0, opacity: 0 },
+  unplaced: { left: 0, top: 0 },
+  // Until it is measured in place the list stays unseen.
+  unseen: { opacity: 0 },
 });
