@@ -148,6 +148,19 @@ export async function waitUntil(check: () => Promise<boolean>, what: string | ((
   }
 }
 
+/** The role and name of the element that holds the focus, as "button FR, Langue". */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return `${el?.getAttribute('role') ?? el?.tagName.toLowerCase()} ${el?.getAttribute('aria-label') ?? ''}`;
+  });
+
+/** Waits until the focus is on the element of that role and name. */
+export async function focusComesTo(page: Page, role: string, name: string) {
+  let last = '';
+  await waitUntil(async () => (last = await focused(page)) === `${role} ${name}`, () => `the focus on ${role} "${name}" (it is on ${last})`);
+}
+
 /** The fields of the requests to `path` so far. */
 export const requestsTo = async (p: string) => (await backend.requests()).filter((r) => r.path === p);
 export const fieldOf = (fields: [string, string][], name: string) => fields.find(([n]) => n === name)?.[1];

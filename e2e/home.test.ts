@@ -1,8 +1,11 @@
 import { CUSTOMER, STAFF } from '../devserver/data/seed';
-import { button, hubShown, sharedBrowser, storedCustomer } from './flows';
+import { expectAccessible } from './a11y';
+import { button, focusComesTo, hubShown, sharedBrowser, storedCustomer } from './flows';
 import { backend, openApp } from './harness';
 
 const storedStaff = { _id: STAFF._id, token: STAFF.token, statuutilisateur: 'admin', langue: 'FR', serveur: null };
+
+jest.setTimeout(60_000);
 
 const browser = sharedBrowser();
 
@@ -57,7 +60,7 @@ test('an unreadable stored text counts as nobody stored and the start screen sta
   await page.context().close();
 });
 
-test('picking "GB" turns the three texts to English', async () => {
+test('picking "GB" turns the three texts to English and gives the focus back to the field', async () => {
   const page = await openApp(browser());
   await page.getByRole('button', { name: 'Connexion' }).waitFor();
   await button(page, 'FR, Langue').click();
@@ -65,5 +68,46 @@ test('picking "GB" turns the three texts to English', async () => {
   await button(page, 'GB, Langue').waitFor();
   for (const text of ['Sign-In', 'Sign-up', 'Scan to order']) await page.getByText(text, { exact: true }).waitFor();
   expect(await page.getByText('Connexion', { exact: true }).count()).toBe(0);
+  await focusComesTo(page, 'button', 'GB, Langue');
+  await page.context().close();
+});
+
+test('the language list: a press beside it only closes it; the keyboard opens, moves in and closes it', async () => {
+  const page = await openApp(browser());
+  const field = button(page, 'FR, Langue');
+  const signIn = page.getByRole('button', { name: 'Connexion', exact: true });
+  await signIn.waitFor();
+  expect([await field.getAttribute('aria-expanded'), await field.getAttribute('aria-haspopup')]).toEqual(['false', 'menu']);
+  await field.click();
+  await page.getByRole('menuitem', { name: 'GB' }).waitFor();
+  expect(await field.getAttribute('aria-expanded')).toBe('true');
+  await expectAccessible(page, 'start screen with its language list open');
+
+  // "Connexion" lies beside the list: the press closes the list and goes no further.
+  const box = (await signIn.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+  expect(await field.getAttribute('aria-expanded')).toBe('false');
+
+  // Each key, and where the focus goes with it.
+  const steps: [string, string, string][] = [
+    // Opened by Enter, the list takes the focus on the chosen item; the arrows go round the items.
+    ['Enter', 'menuitem', 'FR'], ['ArrowDown', 'menuitem', 'GB'], ['ArrowDown', 'menuitem', 'ES'],
+    ['ArrowDown', 'menuitem', 'FR'], ['ArrowUp', 'menuitem', 'ES'], ['Home', 'menuitem', 'FR'], ['End', 'menuitem', 'ES'],
+    // Escape closes it, the focus back on the field.
+    ['Escape', 'button', 'FR, Langue'],
+    // Opened by Space; a pick by Enter or by Space closes it, the focus back on the field.
+    [' ', 'menuitem', 'FR'], ['ArrowDown', 'menuitem', 'GB'], ['Enter', 'button', 'GB, Langue'],
+    ['Enter', 'menuitem', 'GB'], ['ArrowUp', 'menuitem', 'FR'], [' ', 'button', 'FR, Langue'],
+  ];
+  await field.focus();
+  for (const [key, role, name] of steps) {
+    await page.keyboard.press(key);
+    await focusComesTo(page, role, name);
+  }
+  expect([await page.getByRole('menu').count(), await field.getAttribute('aria-expanded')]).toEqual([0, 'false']);
+  // The start screen stayed all along: the press beside the list never reached "Connexion".
+  await signIn.waitFor();
+  expect(await page.getByPlaceholder('Adresse email').count()).toBe(0);
   await page.context().close();
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { RESTAURANT } from '../devserver/data/seed';
 import { expectAccessible } from './a11y';
-import { browserPerTest, button, closeAdvert, pageErrorsOf, qrFixtures } from './flows';
+import { browserPerTest, button, closeAdvert, focusComesTo, pageErrorsOf, qrFixtures } from './flows';
 import { appUrl, backend, openApp } from './harness';
 
 jest.setTimeout(120_000);
@@ -77,10 +77,22 @@ test('the road: desserts, a dish with a required group, a formula, both lines on
   // The menu language: the restaurant's texts through the translation stand-in.
   await closeAdvert(page);
   await backend.clearRequests();
-  await page.getByRole('button', { name: `${RESTAURANT.name}, Langue du menu`, exact: true }).click();
+  const picker = page.getByRole('button', { name: `${RESTAURANT.name}, Langue du menu`, exact: true });
+  await picker.click();
   await page.getByRole('menuitem', { name: `${RESTAURANT.name}, GB`, exact: true }).waitFor();
+  expect(await picker.getAttribute('aria-expanded')).toBe('true');
   await expectAccessible(page, 'menu language choice');
+  // A press on a dish row beside the open list closes the list and opens no option sheet.
+  const list = (await page.getByRole('menu').boundingBox())!;
+  const dish = (await page.getByRole('button', { name: /^Velouté de potimarron/ }).boundingBox())!;
+  expect(dish.x + 10).toBeLessThan(list.x);
+  await page.mouse.click(dish.x + 10, dish.y + dish.height / 2);
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+  expect(await picker.getAttribute('aria-expanded')).toBe('false');
+  expect(await button(page, "Sélectionner les champs 'Requis'").or(button(page, 'Ajouter au panier')).count()).toBe(0);
+  await picker.click();
   await page.getByRole('menuitem', { name: `${RESTAURANT.name}, GB`, exact: true }).click();
+  await focusComesTo(page, 'button', `${RESTAURANT.name}, Langue du menu`);
   await page.getByText('[GB] Salade César', { exact: true }).waitFor();
   await button(page, '[GB] Soupes').waitFor();
   await button(page, 'Appetizers').waitFor();

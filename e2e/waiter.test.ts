@@ -5,6 +5,7 @@ import {
   browserPerTest,
   button,
   fieldOf,
+  focusComesTo,
   fromHubToTheTable,
   newOrders,
   openCart,
@@ -14,7 +15,9 @@ import {
   requestsTo,
   signIn,
   waiterOnTheBoard,
+  waitUntil,
 } from './flows';
+import { expectAccessible } from './a11y';
 import { openApp } from './harness';
 
 jest.setTimeout(180_000);
@@ -56,8 +59,25 @@ test('customer order to the board live, a ticket served, cash-in by cheque, then
   await button(waiter, 'Commandes récentes').click();
   const block = waiter.getByTestId('order-1004');
   await block.getByText('En cours').waitFor();
-  await button(block, 'espece').click();
-  await block.getByRole('menuitem', { name: 'cheque' }).click();
+  const means = button(block, 'espece');
+  await means.click();
+  await waiter.getByRole('menuitem', { name: 'cheque' }).waitFor();
+  expect(await means.getAttribute('aria-expanded')).toBe('true');
+  await expectAccessible(waiter, 'recent orders with the means list open');
+  // "Encaisser" lies beside the open list: the press only closes the list.
+  const cashIn = (await button(block, 'Encaisser').boundingBox())!;
+  await waiter.mouse.click(cashIn.x + cashIn.width / 2, cashIn.y + cashIn.height / 2);
+  await waiter.getByRole('menu').waitFor({ state: 'detached' });
+  expect(await means.getAttribute('aria-expanded')).toBe('false');
+  // Escape closes the list and leaves the sheet open, the focus back on the field.
+  await means.click();
+  await focusComesTo(waiter, 'menuitem', 'espece');
+  await waiter.keyboard.press('Escape');
+  await waiter.getByRole('menu').waitFor({ state: 'detached' });
+  await focusComesTo(waiter, 'button', 'espece');
+  await means.click();
+  await waiter.getByRole('menuitem', { name: 'cheque' }).click();
+  await focusComesTo(waiter, 'button', 'cheque');
   await button(block, 'Encaisser').click();
   await block.getByText('Payé').nth(1).waitFor();
   expect(await button(block, 'Encaisser').count()).toBe(0);
@@ -95,4 +115,24 @@ test('customer order to the board live, a ticket served, cash-in by cheque, then
   const taken = (await newOrders()).find((o) => o.commandenumero === 1005);
   expect(taken).toMatchObject({ serviatable: false, numerotable: 0, typetable: 'borne', serveur: WAITERS[0], moyenpaiement: 'espece' });
   expect([waiterErrors, customerErrors]).toEqual([[], []]);
+});
+
+test('a means list with no room above its field is moved down into the window', async () => {
+  const waiter = await waiterOnTheBoard(await launch());
+  await waiter.setViewportSize({ width: 400, height: 400 });
+  await button(waiter, 'Commandes récentes').click();
+  // All the orders, so that the sheet's list is long enough to scroll.
+  await button(waiter, 'Toutes commandes').click();
+  const means = button(waiter.getByTestId('order-1001'), 'espece');
+  await means.waitFor();
+  // The field as near the top of the sheet as its list scrolls.
+  await means.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await means.click();
+  const list = waiter.getByRole('menu');
+  await waitUntil(async () => ((await list.boundingBox())?.y ?? -1) >= 0, 'the means list inside the window');
+  const [field, shown] = [(await means.boundingBox())!, (await list.boundingBox())!];
+  // Opening upwards from there would have run off the top.
+  expect(field.y).toBeLessThan(shown.height);
+  await waiter.getByRole('menuitem', { name: 'autre' }).click();
+  await focusComesTo(waiter, 'button', 'autre');
 });

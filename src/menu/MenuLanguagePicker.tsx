@@ -1,5 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text } from 'react-native';
 import { Flag } from '@/ui/Flag';
 import { LanguageDropDown } from '@/ui/LanguagePicker';
 import type { MenuLang } from './texts';
@@ -23,6 +22,7 @@ export function MenuLanguagePicker({
       label={`${name}, Langue du menu`}
       itemLabel={(lang) => `${name}, ${lang}`}
       look={styles}
+      tick={TICK}
       onChange={onChange}
       field={() => (
         <>
@@ -32,27 +32,26 @@ export function MenuLanguagePicker({
           </Text>
         </>
       )}
-      item={(_, chosen) => (
-        <>
-          <Text style={styles.itemName} numberOfLines={1}>
-            {name}
-          </Text>
-          <View style={styles.tick}>{chosen ? <Ionicons name="checkmark" size={18} color="#000" /> : null}</View>
-        </>
+      item={() => (
+        <Text style={styles.itemName} numberOfLines={1}>
+          {name}
+        </Text>
       )}
     />
   );
 }
 
+const TICK = { size: 18, color: '#000' };
+
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', zIndex: 20 },
+  wrap: { alignItems: 'center' },
   field: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8, paddingVertical: 4 },
   name: { fontSize: 16, fontWeight: '800', color: '#111', maxWidth: 200 },
   list: {
-    position: 'absolute', top: 34, width: 240, backgroundColor: '#fff', borderRadius: 10, paddingVertical: 4,
+    position: 'absolute', top: 34, alignSelf: 'center', width: 240, backgroundColor: '#fff', borderRadius: 10, paddingVertical: 4,
     shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 8, elevation: 6,
   },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10, gap: 8 },
   itemName: { flex: 1, fontWeight: '800', textAlign: 'center' },
-  tick: { width: 20 },
+  tickBox: { width: 20 },
 });

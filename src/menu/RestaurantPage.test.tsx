@@ -176,9 +176,22 @@ test.each([
   press('Le Comptoir, Langue du menu');
   fireEvent.press(screen.getByRole('menuitem', { name: `Le Comptoir, ${lang}` }));
   expect(store.getState().translatelanguecart).toEqual(language);
+  expect(screen.queryByRole('menu')).toBeNull();
   for (const title of buttons) expect(within(screen.getByTestId('jump-bar')).getByRole('button', { name: title })).toBeTruthy();
   // No translation key in tests: the restaurant's texts show as stored.
   expect(screen.getByText('Burger')).toBeTruthy();
+});
+
+test('a press beside the open language list closes it and changes nothing', () => {
+  const { store, dispatched } = show();
+  dispatched.length = 0;
+  press('Le Comptoir, Langue du menu');
+  expect(screen.getByRole('button', { name: 'Le Comptoir, Langue du menu', expanded: true })).toBeTruthy();
+  press('Fermer');
+  expect(screen.queryByRole('menu')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Le Comptoir, Langue du menu', expanded: false })).toBeTruthy();
+  expect(dispatched).toEqual([]);
+  expect(store.getState().translatelanguecart).toEqual({ flag: 'default', google: 'default' });
 });
 
 describe('back arrow', () => {

@@ -1,54 +1,25 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { DropDown, type DropDownProps } from './DropDown';
 import { Flag } from './Flag';
 import { LANGS, type Lang } from './texts';
-import { choiceState } from '@/ui/choiceState';
-
-export type DropDownLook = { wrap: StyleProp<ViewStyle>; field: StyleProp<ViewStyle>; list: StyleProp<ViewStyle>; item: StyleProp<ViewStyle> };
 
 /**
- * The drop-down of FR, GB and ES shared by every language choice: a field that opens and closes the list,
- * one item per language with its flag, a tick at the chosen one; picking closes the list. What the field and
- * the items show, and how they look, are the caller's.
+ * The drop-down of FR, GB and ES shared by every language choice: each item starts with its flag. What the
+ * field and the items show besides, and how they look, are the caller's.
  */
-export function LanguageDropDown({ value, label, itemLabel, field, item, look, onChange }: {
-  value: string | null;
-  /** The names of the field and of each item, each starting with the text it shows. */
-  label: string;
-  itemLabel: (lang: Lang) => string;
-  field: (open: boolean) => ReactNode;
-  item: (lang: Lang, chosen: boolean) => ReactNode;
-  look: DropDownLook;
-  onChange: (lang: Lang) => void;
-}) {
-  const [open, setOpen] = useState(false);
+export function LanguageDropDown({ item, ...rest }: Omit<DropDownProps<Lang>, 'items'>) {
   return (
-    <View style={look.wrap}>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} style={look.field} onPress={() => setOpen((o) => !o)}>
-        {field(open)}
-      </Pressable>
-      {open ? (
-        <View style={look.list} accessibilityRole="menu">
-          {LANGS.map((lang) => (
-            <Pressable
-              key={lang}
-              accessibilityRole="menuitem"
-              accessibilityLabel={itemLabel(lang)}
-              {...choiceState(lang === value)}
-              style={look.item}
-              onPress={() => {
-                setOpen(false);
-                onChange(lang);
-              }}
-            >
-              <Flag code={lang} />
-              {item(lang, lang === value)}
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
+    <DropDown
+      {...rest}
+      items={LANGS}
+      item={(lang, chosen) => (
+        <>
+          <Flag code={lang} />
+          {item(lang, chosen)}
+        </>
+      )}
+    />
   );
 }
 
@@ -60,6 +31,7 @@ export function LanguagePicker({ value, onChange }: { value: Lang | null; onChan
       label={value ? `${value}, Langue` : 'Langue'}
       itemLabel={(lang) => lang}
       look={styles}
+      tick={TICK}
       onChange={onChange}
       field={(open) => (
         <>
@@ -68,18 +40,15 @@ export function LanguagePicker({ value, onChange }: { value: Lang | null; onChan
           <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} />
         </>
       )}
-      item={(lang, chosen) => (
-        <>
-          <Text style={styles.code}>{lang}</Text>
-          {chosen ? <Ionicons name="checkmark" size={16} /> : null}
-        </>
-      )}
+      item={(lang) => <Text style={styles.code}>{lang}</Text>}
     />
   );
 }
 
+const TICK = { size: 16, color: '#000' };
+
 const styles = StyleSheet.create({
-  wrap: { maxWidth: 110, zIndex: 10 },
+  wrap: { maxWidth: 110 },
   field: {
     flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8, paddingVertical: 6,
     backgroundColor: '#fff', borderRadius: 8,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomSheet } from '@/ui/BottomSheet';
+import { DropDown } from '@/ui/DropDown';
 import type { Order } from '@/store/actions';
 import { CASH_IN_MEANS, type WaiterMeans } from './means';
 import {
@@ -48,40 +49,25 @@ const Action = ({ title, asking, onPress }: { title: string; asking: boolean; on
 /** The means picker, its list opening above it, and the two buttons of an unpaid order. */
 function CashInRow({ order, actions, asking }: { order: Order; actions: OrderActions; asking: boolean }) {
   const [means, setMeans] = useState<WaiterMeans>('espece');
-  const [open, setOpen] = useState(false);
   return (
     <View style={styles.cashIn}>
       <View style={styles.picker}>
-        {open ? (
-          <View style={styles.items} accessibilityRole="menu">
-            {CASH_IN_MEANS.map((item) => (
-              <Pressable
-                key={item}
-                accessibilityRole="menuitem"
-                accessibilityLabel={item}
-                {...choiceState(item === means)}
-                style={styles.item}
-                onPress={() => {
-                  setMeans(item);
-                  setOpen(false);
-                }}
-              >
-                <Text>{item}</Text>
-                {item === means ? <Ionicons name="checkmark" size={16} color={GREEN} /> : null}
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={means}
-          accessibilityState={{ expanded: open }}
-          style={styles.pickerButton}
-          onPress={() => setOpen((o) => !o)}
-        >
-          <Text>{means}</Text>
-          <Ionicons name={open ? 'chevron-down' : 'chevron-up'} size={16} color="#333" />
-        </Pressable>
+        <DropDown
+          items={CASH_IN_MEANS}
+          value={means}
+          label={means}
+          itemLabel={(item) => item}
+          look={PICKER_LOOK}
+          tick={TICK}
+          onChange={setMeans}
+          field={(open) => (
+            <>
+              <Text>{means}</Text>
+              <Ionicons name={open ? 'chevron-down' : 'chevron-up'} size={16} color="#333" />
+            </>
+          )}
+          item={(item) => <Text>{item}</Text>}
+        />
       </View>
       <Action title="Encaisser" asking={asking} onPress={() => actions.onCashIn(order, means)} />
       <Action title="Modifier" asking={asking} onPress={() => actions.onModify(order)} />
@@ -200,7 +186,11 @@ const styles = StyleSheet.create({
   paid: { color: GREEN, fontWeight: '700' },
   cashIn: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   picker: { flex: 1 },
-  items: { borderWidth: 1, borderColor: '#bbb', borderRadius: 8, marginBottom: 4 },
+  // The list opens upwards, over what lies above the field.
+  items: {
+    position: 'absolute', bottom: '100%', left: 0, right: 0, marginBottom: 4, backgroundColor: '#fff',
+    borderWidth: 1, borderColor: '#bbb', borderRadius: 8,
+  },
   item: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8 },
   pickerButton: {
     flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderWidth: 1, borderColor: '#bbb',
@@ -209,3 +199,6 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', justifyContent: 'space-between' },
   action: { backgroundColor: '#000', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
 });
+
+const PICKER_LOOK = { field: styles.pickerButton, list: styles.items, item: styles.item };
+const TICK = { size: 16, color: GREEN };

@@ -244,6 +244,23 @@ describe('recent orders', () => {
     expect(block(1001).queryByText('Encaisser')).toBeNull();
   });
 
+  test('a press beside the means list closes the list alone: the sheet and the chosen means stay', async () => {
+    show();
+    fakeBackend.answer('/appli/updatestatuscommandefromapp', { result: true });
+    await openRecent();
+    const b = block(1001);
+    fireEvent.press(b.getByRole('button', { name: 'espece', expanded: false }));
+    fireEvent.press(b.getByRole('menuitem', { name: 'cheque' }));
+    expect(b.queryByRole('menu')).toBeNull();
+    fireEvent.press(b.getByRole('button', { name: 'cheque', expanded: false }));
+    expect(b.getByRole('button', { name: 'cheque', expanded: true })).toBeTruthy();
+    fireEvent.press(b.getByRole('button', { name: 'Fermer' }));
+    expect(b.queryByRole('menu')).toBeNull();
+    expect(screen.getByText('Récapitulatif des commandes récentes:')).toBeTruthy();
+    await pressAsync(b.getByRole('button', { name: 'Encaisser' }));
+    expect(fakeBackend.calls.map((c) => c.body)).toEqual(['_id=cmd-1&moyenpaiement=cheque']);
+  });
+
   const LATER = order({ _id: 'cmd-4', commandenumero: 1004 });
   const NEWER = order({ _id: 'cmd-5', commandenumero: 1005 });
   test.each<[string, (store: AppStore) => Promise<void>]>([
