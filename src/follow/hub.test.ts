@@ -3,7 +3,8 @@ import { fakeChannel } from '@/platform/testing/channel';
 import { fakeNotifications } from '@/platform/testing/notifications';
 import { createAppStore, type AppStore } from '@/store';
 import { signOut } from '@/store/signOut';
-import { forgetHubListenersForTests, onHubShown, resyncUser, uploadPushToken } from './hub';
+import { resyncUser } from '@/store/resync';
+import { forgetHubListenersForTests, onHubShown, uploadPushToken } from './hub';
 
 const EVENTS = ['Receptionserveurcommande', 'receptupdatestatuscommande', 'receptupdateupdatecontenucommande', 'receptupdatestatuscloture'];
 const camille = { _id: 'u1', token: 'tok-camille', statuutilisateur: 'costumer', langue: 'FR' };

@@ -5,7 +5,7 @@ import { navigate } from '@/app/navigation';
 import type { RouteName } from '@/app/routes';
 import type { RootState } from '@/store';
 import { flashNoAnswer } from '@/ui/failure';
-import { resyncUser } from './hub';
+import { resyncUser } from '@/store/resync';
 
 /**
  * Re-sync and open, as the hub's bell and live tile and the map's to-pay shortcut run it: the user
