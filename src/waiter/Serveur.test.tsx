@@ -303,6 +303,25 @@ describe('recent orders', () => {
     expect(flashes()).toEqual([message, message]);
   });
 
+  // The backend did not make the change, whatever body the error status came with.
+  test.each([
+    ['a server fault with a message', 500, { message: 'Internal error' }],
+    ["a proxy's not-found page in JSON", 404, { statusCode: 404, error: 'Not Found' }],
+    ['an error status with a true result', 503, { result: true }],
+  ])('%s is a refusal for every status change: nothing changes, nothing is sent', async (_, status, answer) => {
+    const store = show();
+    fakeBackend.answer('/appli/updatestatuscommandefromapp', answer, status);
+    fakeBackend.answer('/updatestatuscommande', answer, status);
+    await openRecent();
+    const before = store.getState().serveurdata;
+    for (const name of ['Encaisser', 'Clôturer la commande', '✅ récupérée ?']) {
+      await pressAsync(block(1001).getByRole('button', { name }));
+    }
+    expect(store.getState().serveurdata).toBe(before);
+    expect(fakeChannel.sent).toEqual([]);
+    expect(flashes()).toEqual(Array(3).fill(expect.objectContaining({ title: REFUSED_CHANGE, kind: 'error' })));
+  });
+
   test('no usable answer changes nothing and sends nothing', async () => {
     const store = show();
     fakeBackend.fail('/updatestatuscommande');

@@ -48,9 +48,13 @@ export function startOrder(serveurdata: Rec, user: Rec, place: Place | null, dis
   navigate('RestaurantPageServeur');
 }
 
-/** An answer that says the change was not made. */
-export function saysRefused(data: unknown): boolean {
-  return isRecord(data) && (data.result === false || (Array.isArray(data.error) && data.error.length > 0));
+/**
+ * An answer that says the change was not made: an HTTP error status, whatever its body (a server fault or
+ * a proxy's page in JSON), or a body that says so.
+ */
+export function saysRefused(answer: { data: unknown; status: number }): boolean {
+  const { data, status } = answer;
+  return status >= 400 || (isRecord(data) && (data.result === false || (Array.isArray(data.error) && data.error.length > 0)));
 }
 
 export const REFUSED_CHANGE = "La commande n'a pas pu être mise à jour";
@@ -67,7 +71,7 @@ async function change(req: Request, order: Order, status: OrderStatus, dispatch:
     flashNoAnswer();
     return 'no-answer';
   }
-  if (saysRefused(answer.data)) {
+  if (saysRefused(answer)) {
     const lines = errorLines(answer.data);
     flash({ title: REFUSED_CHANGE, ...(lines ? { description: lines } : {}), kind: 'error' });
     return 'refused';

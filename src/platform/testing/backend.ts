@@ -11,9 +11,9 @@ const always = new Map<string, Reply>();
 
 export const fakeBackend = {
   calls,
-  /** Answers every call to `path` with `data` (HTTP 200) until reset. */
-  answer(path: string, data: unknown) {
-    always.set(path, { kind: 'ok', data, status: 200 });
+  /** Answers every call to `path` with `data` (HTTP 200, or `status`) until reset. */
+  answer(path: string, data: unknown, status = 200) {
+    always.set(path, { kind: 'ok', data, status });
   },
   /** Answers the next call to `path` only; queued answers go before `answer`. */
   answerOnce(path: string, data: unknown) {
