@@ -84,6 +84,29 @@ describe('presses on the trash icons', () => {
     expect(fakeBackend.callsTo('/appli/detachmethodepayment').map((c) => c.fields[0][1])).toEqual(detached);
   });
 
+  // The add row slides up where the card's row was: a quick second press there must not open the card-saving page.
+  it.each<[string, 'answered' | 'held' | 'back after 2 s', number, boolean]>([
+    ['150 ms after a card left: nothing is sent', 'answered', 150, false],
+    ['a second after a card left: the card-saving page opens', 'answered', 1000, true],
+    ['a second after, while the removal is still sent: the card-saving page opens', 'held', 1000, true],
+    ['150 ms after a card came back without answer: nothing is sent', 'back after 2 s', 150, false],
+  ])('a press on "Ajouter une carte" %s', async (_case, removal, apart, opens) => {
+    fakeBackend.answer('/appli/intentionsetup', { result: true, sessionStripeID: 'cs_setup_1' });
+    const held = fakeBackend.hold(DETACH);
+    showWallet({ creditcart: [C1, C2], defaultpayment: 'cagnottepaiement' });
+    await pressFirstTrash();
+    if (removal === 'answered') await act(async () => held.release({}));
+    if (removal === 'back after 2 s') {
+      await wait(2000);
+      await act(async () => held.drop());
+      expect(rowsShown()).toEqual(['•••• 4242', '•••• 4444']);
+    }
+    await wait(apart);
+    await pressAsync('Ajouter une carte');
+    expect(fakeBackend.callsTo('/appli/intentionsetup')).toHaveLength(opens ? 1 : 0);
+    expect(navigate.mock.calls).toEqual(opens ? [['Webviewaddcard']] : []);
+  });
+
   it('while a removal is still being sent, no other removal starts', async () => {
     const detach = fakeBackend.hold('/appli/detachmethodepayment');
     const store = showWallet({ creditcart: [C1, C2, C3], defaultpayment: 'cagnottepaiement' });
