@@ -137,7 +137,8 @@ describe('a removal that gets no usable answer', () => {
       [newDefault(J(C1)), detach('pm_2'), newDefault(J(C2))]],
     ['detach, the last card while cash was the means', DETACH, 'no connection', [C1], 'espece', 0,
       [newDefault('paiementoccasionel'), detach('pm_1'), newDefault('espece')]],
-    ['the change of means first: nothing is detached', MEANS, 'not JSON', [C1, C2], J(C1), 0, [newDefault(J(C2))]],
+    ['the change of means first: nothing is detached, the old means is sent again', MEANS, 'not JSON', [C1, C2], J(C1), 0,
+      [newDefault(J(C2)), newDefault(J(C1))]],
   ])('%s: the card is back at its place with its means, here and stored, and the message shows; a later press removes it', async (
     _case, failing, how, cards, def, index, told,
   ) => {

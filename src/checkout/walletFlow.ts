@@ -31,19 +31,15 @@ export async function removeCard(card: SavedCard, ports: WalletPorts): Promise<v
   if (!left) return;
   const means = left.defaultpayment;
   const meansSent = typeof means === 'string' && means !== before.defaultpayment;
-  if (meansSent && (await sendDefaultPayment(before.costumerid, means)).kind !== 'ok') {
-    // Not detached: whatever the backend made of the new means, the card it holds stays usable.
-    if (putBack(before, left, ports) !== 'nothing') flashNoAnswer();
-    return;
-  }
-  const detached = await post('/appli/detachmethodepayment', [
-    ['pm', card.id],
-    ['costumerid', before.costumerid],
-  ]);
+  // Without an answer to the new means nothing is detached: the card the backend holds stays usable.
   // Any JSON answer counts as done: nothing of it is read.
-  if (detached.kind === 'ok') return;
+  const done =
+    (!meansSent || (await sendDefaultPayment(before.costumerid, means)).kind === 'ok') &&
+    (await post('/appli/detachmethodepayment', [['pm', card.id], ['costumerid', before.costumerid]])).kind === 'ok';
+  if (done) return;
   const back = putBack(before, left, ports);
   if (back !== 'nothing') flashNoAnswer();
+  // The backend may have taken the new means though its answer was lost: it is told the old one again.
   const old = before.defaultpayment;
   if (meansSent && back === 'card and means' && typeof old === 'string') await sendDefaultPayment(before.costumerid, old);
 }
