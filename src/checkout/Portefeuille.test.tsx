@@ -179,6 +179,37 @@ describe('a removal that gets no usable answer', () => {
     expect(flash).not.toHaveBeenCalled();
   });
 
+  // C2, the means, is removed and the wallet left while its detach is awaited; the wallet opened again
+  // removes C3. The first answer that comes is the first removal's.
+  const REREAD = customer({ creditcart: [C1, C3], defaultpayment: J(C1) });
+  it.each<[string, AppAction | null, 'answered' | 'no answer', (typeof C1)[], string, Sent[], number]>([
+    ['the other removal done: the card comes back with its means', null, 'answered', [C1, C2], J(C2), [newDefault(J(C2))], 1],
+    ['the other removal without answer too: both come back, in their order', null, 'no answer', [C1, C2, C3], J(C2),
+      [newDefault(J(C2))], 2],
+    ['the record read again before the other removal: it stands', { type: 'inituser', user: REREAD }, 'answered', [C1], J(C1), [], 0],
+  ])('a removal that outlives its wallet, %s', async (_case, reread, other, cards, means, resent, shownCount) => {
+    fakeBackend.answer(MEANS, {});
+    const held = fakeBackend.hold(DETACH);
+    const store = showWallet({ creditcart: [C1, C2, C3], defaultpayment: J(C2) });
+    await removeAt(1);
+    screen.unmount();
+    if (reread) store.dispatch(reread);
+    renderScreen(<Portefeuille />, { store });
+    await removeAt(1);
+    expect(cardIds(store)).toEqual(['pm_1']);
+
+    await act(async () => held.drop());
+    if (other === 'answered') await act(async () => held.release({}));
+    else await act(async () => held.drop());
+    expect(userOf(store).creditcart).toEqual(cards);
+    expect(userOf(store).defaultpayment).toBe(means);
+    expect(rowsShown()).toEqual(cards.map((c) => '•••• ' + c.last4));
+    expect(sent()).toEqual([newDefault(J(C1)), detach('pm_2'), detach('pm_3'), ...resent]);
+    expect(messages()).toEqual(Array(shownCount).fill('Connexion impossible'));
+    const stored = await readStoredUser();
+    expect(stored.kind === 'record' && [stored.user.creditcart, stored.user.defaultpayment]).toEqual([cards, means]);
+  });
+
   // The card was the means: C2 became it, and was sent, before the detach that then gets no answer.
   const OTHER = { ...customer({ creditcart: [C3], serveur: null }), _id: 'cust-2', token: 'tok-2' };
   it.each<[string, AppAction, unknown, Sent[], string[]]>([
