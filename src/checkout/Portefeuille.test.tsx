@@ -84,6 +84,29 @@ describe('presses on the trash icons', () => {
     expect(fakeBackend.callsTo('/appli/detachmethodepayment').map((c) => c.fields[0][1])).toEqual(detached);
   });
 
+  // The add row slides up where the card's row was: a quick second press there must not open the card-saving page.
+  it.each<[string, 'answered' | 'held' | 'back after 2 s', number, boolean]>([
+    ['150 ms after a card left: nothing is sent', 'answered', 150, false],
+    ['a second after a card left: the card-saving page opens', 'answered', 1000, true],
+    ['a second after, while the removal is still sent: the card-saving page opens', 'held', 1000, true],
+    ['150 ms after a card came back without answer: nothing is sent', 'back after 2 s', 150, false],
+  ])('a press on "Ajouter une carte" %s', async (_case, removal, apart, opens) => {
+    fakeBackend.answer('/appli/intentionsetup', { result: true, sessionStripeID: 'cs_setup_1' });
+    const held = fakeBackend.hold(DETACH);
+    showWallet({ creditcart: [C1, C2], defaultpayment: 'cagnottepaiement' });
+    await pressFirstTrash();
+    if (removal === 'answered') await act(async () => held.release({}));
+    if (removal === 'back after 2 s') {
+      await wait(2000);
+      await act(async () => held.drop());
+      expect(rowsShown()).toEqual(['•••• 4242', '•••• 4444']);
+    }
+    await wait(apart);
+    await pressAsync('Ajouter une carte');
+    expect(fakeBackend.callsTo('/appli/intentionsetup')).toHaveLength(opens ? 1 : 0);
+    expect(navigate.mock.calls).toEqual(opens ? [['Webviewaddcard']] : []);
+  });
+
   it('while a removal is still being sent, no other removal starts', async () => {
     const detach = fakeBackend.hold('/appli/detachmethodepayment');
     const store = showWallet({ creditcart: [C1, C2, C3], defaultpayment: 'cagnottepaiement' });
@@ -114,7 +137,8 @@ describe('a removal that gets no usable answer', () => {
       [newDefault(J(C1)), detach('pm_2'), newDefault(J(C2))]],
     ['detach, the last card while cash was the means', DETACH, 'no connection', [C1], 'espece', 0,
       [newDefault('paiementoccasionel'), detach('pm_1'), newDefault('espece')]],
-    ['the change of means first: nothing is detached', MEANS, 'not JSON', [C1, C2], J(C1), 0, [newDefault(J(C2))]],
+    ['the change of means first: nothing is detached, the old means is sent again', MEANS, 'not JSON', [C1, C2], J(C1), 0,
+      [newDefault(J(C2)), newDefault(J(C1))]],
   ])('%s: the card is back at its place with its means, here and stored, and the message shows; a later press removes it', async (
     _case, failing, how, cards, def, index, told,
   ) => {
@@ -153,6 +177,37 @@ describe('a removal that gets no usable answer', () => {
     expect(userOf(store).defaultpayment).toBe(J(C2));
     expect(sent()).toEqual([newDefault(J(C2)), detach('pm_1')]);
     expect(flash).not.toHaveBeenCalled();
+  });
+
+  // C2, the means, is removed and the wallet left while its detach is awaited; the wallet opened again
+  // removes C3. The first answer that comes is the first removal's.
+  const REREAD = customer({ creditcart: [C1, C3], defaultpayment: J(C1) });
+  it.each<[string, AppAction | null, 'answered' | 'no answer', (typeof C1)[], string, Sent[], number]>([
+    ['the other removal done: the card comes back with its means', null, 'answered', [C1, C2], J(C2), [newDefault(J(C2))], 1],
+    ['the other removal without answer too: both come back, in their order', null, 'no answer', [C1, C2, C3], J(C2),
+      [newDefault(J(C2))], 2],
+    ['the record read again before the other removal: it stands', { type: 'inituser', user: REREAD }, 'answered', [C1], J(C1), [], 0],
+  ])('a removal that outlives its wallet, %s', async (_case, reread, other, cards, means, resent, shownCount) => {
+    fakeBackend.answer(MEANS, {});
+    const held = fakeBackend.hold(DETACH);
+    const store = showWallet({ creditcart: [C1, C2, C3], defaultpayment: J(C2) });
+    await removeAt(1);
+    screen.unmount();
+    if (reread) store.dispatch(reread);
+    renderScreen(<Portefeuille />, { store });
+    await removeAt(1);
+    expect(cardIds(store)).toEqual(['pm_1']);
+
+    await act(async () => held.drop());
+    if (other === 'answered') await act(async () => held.release({}));
+    else await act(async () => held.drop());
+    expect(userOf(store).creditcart).toEqual(cards);
+    expect(userOf(store).defaultpayment).toBe(means);
+    expect(rowsShown()).toEqual(cards.map((c) => '•••• ' + c.last4));
+    expect(sent()).toEqual([newDefault(J(C1)), detach('pm_2'), detach('pm_3'), ...resent]);
+    expect(messages()).toEqual(Array(shownCount).fill('Connexion impossible'));
+    const stored = await readStoredUser();
+    expect(stored.kind === 'record' && [stored.user.creditcart, stored.user.defaultpayment]).toEqual([cards, means]);
   });
 
   // The card was the means: C2 became it, and was sent, before the detach that then gets no answer.

@@ -49,9 +49,13 @@ export function Portefeuille() {
   const cards = savedCards(isRecord(userState) ? userState : null);
   const [loading, setLoading] = useState(false);
   const guard = useSinglePress();
-  // A card removed is lost at the backend: a double press on a trash icon must not take the next card too.
+  // A card removed is lost at the backend: a double press on a trash icon must not take the next card too,
+  // nor open the card-saving page through the add row that slides up under the finger.
   const removal = useRowRemoval();
   const ports = { dispatch, state: store.getState, setLoading };
+  const add = () => {
+    if (!removal.settling()) guard.run(() => addCard(ports));
+  };
 
   return (
     <View style={s.page}>
@@ -74,7 +78,7 @@ export function Portefeuille() {
           ))
         )}
         <View style={styles.separator} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Ajouter une carte" style={styles.add} onPress={() => guard.run(() => addCard(ports))}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Ajouter une carte" style={styles.add} onPress={add}>
           <MaterialCommunityIcons name="credit-card-plus-outline" size={28} color="#000" />
           <Text style={styles.addText}>Ajouter une carte</Text>
         </Pressable>

@@ -11,19 +11,23 @@ export const SETTLE_MS = 500;
  * The rule for such a list: while a removal's work is under way (a card's requests), and for
  * SETTLE_MS after it has ended, a press on the same list removes nothing. A removal without
  * requests ends at once. `onRunning` hears when a removal's work starts and ends waiting (never for
- * one that ends at once), so the list can show that its presses wait.
+ * one that ends at once), so the list can show that its presses wait. `settling` tells a control
+ * drawn below the rows (it slides up when one leaves) whether the list may still be moving.
  */
 export function createRowRemoval(now: () => number = () => Date.now(), onRunning: (running: boolean) => void = () => {}) {
   let running = false;
-  let endedAt = -Infinity;
+  // When a row last left or a removal's work last ended (it may have put a row back).
+  let movedAt = -Infinity;
   const end = () => {
     running = false;
-    endedAt = now();
+    movedAt = now();
   };
+  const settling = () => now() - movedAt < SETTLE_MS;
   return {
     remove(work: () => void | Promise<unknown>): void {
-      if (running || now() - endedAt < SETTLE_MS) return;
+      if (running || settling()) return;
       running = true;
+      movedAt = now();
       let pending: void | Promise<unknown>;
       try {
         pending = work();
@@ -42,6 +46,8 @@ export function createRowRemoval(now: () => number = () => Date.now(), onRunning
       };
       pending.then(settle, settle);
     },
+    /** True within SETTLE_MS of a row leaving or of a removal's work ending, even while that work runs. */
+    settling,
   };
 }
 
