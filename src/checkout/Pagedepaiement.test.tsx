@@ -6,7 +6,8 @@ import { fakeChannel } from '@/platform/testing/channel';
 import { loadingShown, press, pressAsync, renderScreen, spyFlash } from '@/platform/testing/render';
 import type { AppStore } from '@/store';
 import { course, customer, dish, menu, restaurant, MASTERCARD } from './__fixtures__/lines';
-import { INCIDENT_MESSAGE, REFUSED_MESSAGE } from './__fixtures__/messages';
+import { INCIDENT_MESSAGE, NO_ANSWER_MESSAGE, REFUSED_MESSAGE } from './__fixtures__/messages';
+import { MAYBE_PAID } from './lostAnswer';
 import { Pagedepaiement } from './Pagedepaiement';
 
 const flash = spyFlash();
@@ -197,6 +198,121 @@ describe('failures', () => {
     expect(store.getState().commandemodif).toEqual(ORDER);
     expect(fakeChannel.sent).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a payment whose answer was lost', () => {
+  const PAID = { ...ORDER, ispayed: true, estcloture: true };
+  const WAYS: [string, Setup, string, string, boolean][] = [
+    ['installation mode', { resto: { installationmode: true } }, 'Installation Mode test 39.7 €',
+      '/appli/updatecommanderecurrentpaymentalalafin', true],
+    ['a saved card', { user: { defaultpayment: JSON.stringify(MASTERCARD) } }, 'Payer (39.7€)',
+      '/appli/updatecommanderecurrentpaymentalalafin', true],
+    ['the pot', { user: { defaultpayment: 'cagnottepaiement', cagnottes: [POT_HERE] } }, 'Payer (39.7€)',
+      '/appli/commanderegistercagnottealafin', false],
+  ];
+  // The order as the record read again holds it, or undefined when it gets no answer either.
+  const OUTCOMES: [string, Record<string, unknown> | undefined][] = [
+    ['the record read again shows it paid', PAID],
+    ['the record read again shows it unpaid', ORDER],
+    ['the record cannot be read again', undefined],
+  ];
+
+  const CASES = WAYS.flatMap(([way, setup, title, path, flashed]) =>
+    OUTCOMES.map(([outcome, held]) => [way, outcome, setup, title, path, flashed, held] as const),
+  );
+
+  it.each(CASES)(
+    '%s, %s',
+    async (_way, _outcome, setup, title, path, flashed, held) => {
+      fakeBackend.fail(path);
+      const commandes = [held, OTHER_ORDER];
+      if (held) fakeBackend.answer('/users/synchro-user', { result: 1, user: customer({ ...setup.user, commandes }) });
+      else fakeBackend.fail('/users/synchro-user');
+      const store = show(setup);
+      await pressAsync(title);
+
+      expect(fakeBackend.paths()).toEqual([path, '/users/synchro-user']);
+      expect(loadingShown()).toBe(false);
+      if (held === PAID) {
+        // Shown as paid, and nothing charged again.
+        expect(orderOf(store, 'cmd-1')).toMatchObject({ ispayed: true, estcloture: true });
+        expect((store.getState().user as any).cagnottes).toEqual((setup.user as any)?.cagnottes ?? []);
+        expect(sentEvents()).toEqual([['updatestatuscommande', PAID_MESSAGE]]);
+        expect(flashes()).toEqual(
+          flashed ? [{ title: 'Votre commande a bien été payée', kind: 'success', duration: 9000 }] : [],
+        );
+        expect(store.getState().panier).toEqual([]);
+        expect(store.getState().commandemodif).toEqual({});
+        expect(navigate.mock.calls).toEqual([['MainPage']]);
+        return;
+      }
+      expect(flashes()).toEqual([held ? NO_ANSWER_MESSAGE : { ...MAYBE_PAID, kind: 'error', duration: 9000 }]);
+      expect(orderOf(store, 'cmd-1').ispayed).toBe(false);
+      expect(store.getState().commandemodif).toEqual(ORDER);
+      expect(fakeChannel.sent).toEqual([]);
+      expect(navigate).not.toHaveBeenCalled();
+      await pressAsync(title);
+      expect(fakeBackend.callsTo(path)).toHaveLength(2);
+    },
+  );
+});
+
+describe('an answer once the order is no longer shown', () => {
+  const CASH_IN = { commandeid: 'cmd-1', mystatus: 'ispayed', tokenuser: 'tok-c', usertokenetablissement: 'tok-r' };
+  const cashIn = () => act(() => fakeChannel.emit('receptupdatestatuscommande', CASH_IN));
+  const ONE_OFF: Setup = {};
+  const CARD: Setup = { user: { defaultpayment: JSON.stringify(MASTERCARD) } };
+  const POT: Setup = { user: { defaultpayment: 'cagnottepaiement', cagnottes: [POT_HERE] } };
+  const ANSWER = { result: true, sessionStripeID: 'cs_late', newcagnotte: { ...POT_HERE, montant: 10.3 } };
+  type When = 'after the stop alert' | 'after its "OK"' | 'after the screen is gone';
+
+  it.each<[string, When, Setup, string, unknown]>([
+    ['the one-off payment', 'after its "OK"', ONE_OFF, '/appli/intentionachatoccasionnelalafin', ANSWER],
+    ['the one-off payment', 'after the screen is gone', ONE_OFF, '/appli/intentionachatoccasionnelalafin', ANSWER],
+    ['a saved card', 'after the stop alert', CARD, '/appli/updatecommanderecurrentpaymentalalafin', ANSWER],
+    ['a saved card', 'after the screen is gone', CARD, '/appli/updatecommanderecurrentpaymentalalafin', ANSWER],
+    ['the pot', 'after its "OK"', POT, '/appli/commanderegistercagnottealafin', ANSWER],
+    ['a card refused', 'after the stop alert', CARD, '/appli/updatecommanderecurrentpaymentalalafin', { result: false }],
+    ['a card payment without usable answer', 'after the stop alert', CARD,
+      '/appli/updatecommanderecurrentpaymentalalafin', undefined],
+  ])('%s, its answer coming %s: nothing opens, is stored or said', async (_case, when, setup, path, answer) => {
+    const held = fakeBackend.hold(path);
+    const store = show(setup);
+    await pressAsync('Payer (39.7€)');
+    if (when === 'after the screen is gone') screen.unmount();
+    else cashIn();
+    if (when === 'after its "OK"') act(() => fakeAlerts.press('OK'));
+    navigate.mockClear();
+    await act(async () => (answer === undefined ? held.drop() : held.release(answer)));
+
+    // No record read again either.
+    expect(fakeBackend.paths()).toEqual([path]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().sessionStripeID).toBe('');
+    expect(orderOf(store, 'cmd-1').ispayed).toBe(false);
+    expect((store.getState().user as any).cagnottes).toEqual((setup.user as any)?.cagnottes ?? []);
+    expect(fakeChannel.sent).toEqual([]);
+    expect(flashes()).toEqual([]);
+    expect(fakeAlerts.alerts.map((a) => a.title)).toEqual(when === 'after the stop alert' ? ['Aïe!'] : []);
+  });
+
+  it.each<[string, () => void]>([
+    ['the stop alert', cashIn],
+    ['leaving the screen', () => screen.unmount()],
+  ])('a record read again that shows the order paid, coming after %s: nothing opens, is stored or said', async (_case, stop) => {
+    fakeBackend.fail('/appli/updatecommanderecurrentpaymentalalafin');
+    const reread = fakeBackend.hold('/users/synchro-user');
+    const store = show(CARD);
+    await pressAsync('Payer (39.7€)');
+    expect(reread.waiting()).toBe(1);
+    stop();
+    const commandes = [{ ...ORDER, ispayed: true }, OTHER_ORDER];
+    await act(async () => reread.release({ result: 1, user: customer({ ...CARD.user, commandes }) }));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(fakeChannel.sent).toEqual([]);
+    expect(flashes()).toEqual([]);
+    expect(store.getState().commandemodif).toEqual(ORDER);
   });
 });
 

@@ -9,6 +9,7 @@ import { LoadingModal } from '@/ui/LoadingModal';
 import { useTexts, type Lang } from '@/ui/texts';
 import { UNREADABLE_DESCRIPTION, orderLines } from './orderText';
 import { CartHeader, CartLines, cartStyles, EmptyCart, useShownCart } from './CartParts';
+import { useShown } from '@/ui/useShown';
 import { useSinglePress } from '@/ui/useSinglePress';
 import { useCartPayment } from './CartPayment';
 import { lineViewOptions } from './lineView';
@@ -62,7 +63,10 @@ export function Pagedepaiement() {
 
   // Someone else closes or cashes in this order while it is shown: it can no longer be paid here.
   const orderId = useCallback(() => heldId(order), [order]);
-  useStopAlert(PAYMENT_STOP, orderId, close);
+  const stopped = useStopAlert(PAYMENT_STOP, orderId, close);
+  // A payment's answer counts only while its order is still shown here.
+  const shownNow = useShown();
+  const isCurrent = () => shownNow() && !stopped();
 
   const numero = order.commandenumero === undefined || order.commandenumero === null ? '' : String(order.commandenumero);
   const refusal = !isRecord(userState)
@@ -77,7 +81,9 @@ export function Pagedepaiement() {
   const pressPay = () => {
     if (button.press === 'top-up') payment.openTopUp();
     else if (button.press === 'place') {
-      guard.run(() => payOrder({ user, companie, order, lines: shown.lines, total, means }, { dispatch, setLoading }));
+      guard.run(() =>
+        payOrder({ user, companie, order, lines: shown.lines, total, means }, { dispatch, setLoading, store, isCurrent }),
+      );
     }
   };
 

@@ -6,7 +6,8 @@ import { fakeChannel } from '@/platform/testing/channel';
 import { loadingShown, press, pressAsync, renderScreen, spyFlash } from '@/platform/testing/render';
 import type { AppStore } from '@/store';
 import { cartActions, course, customer, dish, menu, restaurant, MASTERCARD, VISA } from './__fixtures__/lines';
-import { INCIDENT_MESSAGE, REFUSED_MESSAGE } from './__fixtures__/messages';
+import { INCIDENT_MESSAGE, NO_ANSWER_MESSAGE, REFUSED_MESSAGE } from './__fixtures__/messages';
+import { MAYBE_PLACED } from './lostAnswer';
 import { Panier } from './Panier';
 
 const flash = spyFlash();
@@ -204,6 +205,124 @@ describe('failures', () => {
     // The button works again.
     await pressAsync('Passer commande (39.7€)');
     expect(fakeBackend.callsTo(path)).toHaveLength(2);
+  });
+});
+
+describe('an order whose answer was lost', () => {
+  // Already in the record before the press, same restaurant and total: never taken for the new one.
+  const OLDER = { _id: 'cmd-5', commandenumero: 1005, serviatable: true, prix: 39.7, usertokenetablissement: 'tok-r' };
+  const PLACED = { ...SERVED_ORDER, usertokenetablissement: 'tok-r' };
+  const PAID_POT = { ...POT_HERE, montant: 10.3 };
+  const MAYBE = { ...MAYBE_PLACED, kind: 'error', duration: 9000 };
+
+  type Way = [string, Setup, string, string];
+  const WAYS: Way[] = [
+    ['pay at the end', { context: { paiementalafin: true } }, 'Commandez !', '/appli/registercommandealafin'],
+    ['installation mode', { resto: { installationmode: true } }, 'Installation Mode test', '/appli/intentionachatrecurrent'],
+    ['cash', { user: { defaultpayment: 'espece' } }, 'Passer commande (39.7€)', '/appli/commanderegisterespece'],
+    ['a saved card', { user: { defaultpayment: JSON.stringify(MASTERCARD) } }, 'Passer commande (39.7€)',
+      '/appli/intentionachatrecurrent'],
+    ['the pot', { user: { defaultpayment: 'cagnottepaiement', cagnottes: [POT_HERE] } }, 'Passer commande (39.7€)',
+      '/appli/commanderegistercagnotte'],
+  ];
+  // What the record read again holds, or undefined when it gets no answer either.
+  const OUTCOMES: [string, unknown[] | undefined][] = [
+    ['the record read again holds the new order', [OLDER, PLACED]],
+    ['the record read again holds only the older order of this total', [OLDER]],
+    ['the record cannot be read again', undefined],
+  ];
+  const setupWith = (setup: Setup): Setup => ({ ...setup, user: { commandes: [OLDER], ...setup.user } });
+  // Where the record holds the order, the pot has paid for it.
+  const reread = (setup: Setup, commandes: unknown[]) => {
+    const pot = setup.user?.cagnottes && commandes.includes(PLACED) ? { cagnottes: [PAID_POT] } : {};
+    fakeBackend.answer('/users/synchro-user', { result: 1, user: customer({ ...setup.user, commandes, ...pot }) });
+  };
+
+  const CASES = WAYS.flatMap(([way, setup, title, path]) =>
+    OUTCOMES.map(([outcome, commandes]) => [way, outcome, setup, title, path, commandes] as const),
+  );
+
+  it.each(CASES)(
+    '%s, %s',
+    async (_way, _outcome, setup, title, path, commandes) => {
+      fakeBackend.fail(path);
+      if (commandes) reread(setup, commandes);
+      else fakeBackend.fail('/users/synchro-user');
+      const store = show(setupWith(setup));
+      await pressAsync(title);
+
+      expect(fakeBackend.calls.map((c) => [c.path, c.path === path ? '…' : c.fields])).toEqual([
+        [path, '…'],
+        ['/users/synchro-user', [['token', 'tok-c']]],
+      ]);
+      const placed = commandes?.includes(PLACED) === true;
+      if (placed) {
+        // Shown as placed, with the order the record holds once, and nothing sent again.
+        expect(flashes()).toEqual([
+          expect.objectContaining({ title: 'Votre commande a bien été enregistrée', kind: 'success', duration: 9000 }),
+        ]);
+        expect(fakeAlerts.alerts.map((a) => a.title)).toEqual([
+          'Votre commande a bien été enregistrée auprès de votre établissement',
+        ]);
+        expect(store.getState().panier).toEqual([]);
+        expect((store.getState().user as any).commandes).toEqual([OLDER, PLACED]);
+        expect((store.getState().user as any).cagnottes).toEqual(setup.user?.cagnottes ? [PAID_POT] : []);
+        expect(sentEvents()).toEqual([['sendCommande', PLACED]]);
+        expect(loadingShown()).toBe(true);
+        act(() => fakeAlerts.press('OK'));
+        expect(navigate).toHaveBeenCalledWith('MainPage');
+        return;
+      }
+      expect(flashes()).toEqual([commandes ? NO_ANSWER_MESSAGE : MAYBE]);
+      expect(store.getState().panier).toHaveLength(3);
+      expect((store.getState().user as any).commandes).toEqual([OLDER]);
+      expect(fakeChannel.sent).toEqual([]);
+      expect(fakeAlerts.alerts).toEqual([]);
+      expect(loadingShown()).toBe(false);
+      expect(navigate).not.toHaveBeenCalled();
+      await pressAsync(title);
+      expect(fakeBackend.callsTo(path)).toHaveLength(2);
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['a success without the order', { result: true }],
+    ['an answer without result', { error: [] }],
+  ])('%s is read again too', async (_case, answer) => {
+    const setup: Setup = { user: { defaultpayment: 'espece' } };
+    fakeBackend.answer('/appli/commanderegisterespece', answer);
+    reread(setup, [OLDER, PLACED]);
+    const store = show(setupWith(setup));
+    await pressAsync('Passer commande (39.7€)');
+    expect(store.getState().panier).toEqual([]);
+    expect(sentEvents()).toEqual([['sendCommande', PLACED]]);
+  });
+
+  it('the record is read again under the loading modal, and presses meanwhile send nothing', async () => {
+    const setup: Setup = { user: { defaultpayment: 'espece' } };
+    fakeBackend.fail('/appli/commanderegisterespece');
+    const held = fakeBackend.hold('/users/synchro-user');
+    const store = show(setupWith(setup));
+    await pressAsync('Passer commande (39.7€)');
+    expect(held.waiting()).toBe(1);
+    expect(loadingShown()).toBe(true);
+    expect(flashes()).toEqual([]);
+    await pressAsync('Passer commande (39.7€)');
+    expect(fakeBackend.paths()).toEqual(['/appli/commanderegisterespece', '/users/synchro-user']);
+    await act(async () => held.release({ result: 1, user: customer({ ...setup.user, commandes: [OLDER, PLACED] }) }));
+    expect(store.getState().panier).toEqual([]);
+    expect(sentEvents()).toEqual([['sendCommande', PLACED]]);
+    // Placed: the button behind the alert sends nothing either.
+    await pressAsync('Passer commande (39.7€)');
+    expect(fakeBackend.paths()).toEqual(['/appli/commanderegisterespece', '/users/synchro-user']);
+  });
+
+  it('the one-off payment only opens a Checkout session: its lost answer reads nothing again', async () => {
+    fakeBackend.fail('/appli/intentionachatoccasionnel');
+    show();
+    await pressAsync('Passer commande (39.7€)');
+    expect(fakeBackend.paths()).toEqual(['/appli/intentionachatoccasionnel']);
+    expect(flashes()).toEqual([NO_ANSWER_MESSAGE]);
   });
 });
 

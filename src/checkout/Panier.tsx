@@ -1,8 +1,9 @@
 import { useState } from 'react';
+import { useStore } from 'react-redux';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { navigate } from '@/app/navigation';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector, type AppStore } from '@/store';
 import { isRecord, type Rec } from '@/store/actions';
 import { LoadingModal } from '@/ui/LoadingModal';
 import { useTexts, type Lang } from '@/ui/texts';
@@ -38,6 +39,7 @@ const toMenu = () => navigate('RestaurantPage');
 
 export function Panier() {
   const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
   const t = useTexts(TEXTS);
   const userState = useAppSelector((s) => s.user);
   const companieState = useAppSelector((s) => s.companie);
@@ -52,7 +54,7 @@ export function Panier() {
   const { means, pot } = payment;
 
   const options = lineViewOptions('Panier', companie);
-  const ports = { dispatch, setLoading };
+  const ports = { dispatch, setLoading, store };
 
   const button = orderButton({ companie, means, total, pot, texts: t });
   const pressOrder = () => {

@@ -5,8 +5,10 @@ import { send } from '@/net/channel';
 import { post, type Answer } from '@/net/request';
 import { showAlert } from '@/platform/alert';
 import { isRecord, type AppAction, type Rec } from '@/store/actions';
+import type { StorePort } from '@/store/resync';
 import { flashNoAnswer } from '@/ui/failure';
 import { flash } from '@/ui/flash';
+import { MAYBE_PLACED, newOrder, orderIds, reread, type Reread } from './lostAnswer';
 import { readCard, type Means } from './means';
 import type { CartLine } from './order';
 import { cardTopUpRequest, oneOffTopUpRequest, orderRequest, wayToPlace } from './requests';
@@ -15,6 +17,9 @@ export type FlowPorts = {
   dispatch: (action: AppAction) => void;
   setLoading: (on: boolean) => void;
 };
+
+/** The flows that place or pay at once also read the user record again after a lost answer. */
+export type OrderPorts = FlowPorts & { store: StorePort };
 
 /** The answer's record, or null when there is no usable answer. */
 export const answerData = (answer: Answer): Rec | null => (answer.kind === 'ok' && isRecord(answer.data) ? answer.data : null);
@@ -55,14 +60,25 @@ export type CartOrder = {
 };
 
 /**
+ * The record read again found nothing: the usual message, or, where it could not be read either,
+ * `maybe`, which sends the customer to look before trying again.
+ */
+export function flashNotFound(seen: Exclude<Reread<unknown>, { kind: 'done' }>, maybe: { title: string; description: string }) {
+  if (seen.kind === 'unknown') flash({ ...maybe, kind: 'error', duration: 9000 });
+  else flashNoAnswer();
+}
+
+/**
  * Places the order the way that fits the table and the means of payment.
  * Gives back whether the screen stays as it was (false: it leaves, or waits for the alert's "OK").
  */
-export async function placeOrder(order: CartOrder, ports: FlowPorts): Promise<boolean> {
-  const { dispatch, setLoading } = ports;
-  const { user, companie, companions, means } = order;
+export async function placeOrder(order: CartOrder, ports: OrderPorts): Promise<boolean> {
+  const { dispatch, setLoading, store } = ports;
+  const { user, companie, companions, means, total } = order;
   setLoading(true);
   const way = wayToPlace(companie, means);
+  // Taken before the request, so that an older order of the same total is never read as this one.
+  const before = orderIds(store.getState().user);
   const request = orderRequest(way, order, means.kind === 'card' ? means.card : undefined);
   const data = answerData(await post(request.path, request.fields));
   const result = resultOf(data);
@@ -82,15 +98,27 @@ export async function placeOrder(order: CartOrder, ports: FlowPorts): Promise<bo
     return true;
   }
 
-  const commande = data?.newCommande;
-  if (result !== true || !isRecord(commande)) {
+  if (result === false) {
     setLoading(false);
-    if (result === false) flash({ ...REFUSED, kind: 'error', duration: 9000 });
-    else flashNoAnswer();
+    flash({ ...REFUSED, kind: 'error', duration: 9000 });
     return true;
   }
+  // Without a usable answer the backend may still have placed (and charged) the order: the record
+  // read again tells, and an order found there is shown as placed, with nothing sent again.
+  const answered = result === true && isRecord(data?.newCommande);
+  let commande: Rec;
+  if (answered) commande = data.newCommande;
+  else {
+    const seen = await reread(store, newOrder(before, companie.user, total));
+    if (seen.kind !== 'done') {
+      setLoading(false);
+      flashNotFound(seen, MAYBE_PLACED);
+      return true;
+    }
+    commande = seen.found;
+  }
 
-  if (way === 'pot' && isRecord(data?.newcagnotte)) {
+  if (answered && way === 'pot' && isRecord(data?.newcagnotte)) {
     dispatch({
       type: 'addcagnottes',
       cagnotte: data.newcagnotte,
@@ -123,11 +151,13 @@ export async function placeOrder(order: CartOrder, ports: FlowPorts): Promise<bo
     ],
     { cancelable: false },
   );
-  dispatch({ type: 'addcommande', commande });
+  // An order found in the record read again is in it already.
+  if (answered) dispatch({ type: 'addcommande', commande });
   dispatch({ type: 'reinitpanier' });
   send('sendCommande', commande);
-  // The stock update is forwarded as the server wrote it; without one there is nothing to relay.
-  if (isRecord(data?.messagetosend)) send('sendplatajour', data.messagetosend);
+  // The stock update is forwarded as the server wrote it; without one (or lost with the answer)
+  // there is nothing to relay.
+  if (answered && isRecord(data?.messagetosend)) send('sendplatajour', data.messagetosend);
   return false;
 }
 

@@ -4,8 +4,9 @@ import { request, type Field } from '@/net/request';
 import { isRecord, type CartLine, type Rec, type SavedCard } from '@/store/actions';
 import { flashNoAnswer } from '@/ui/failure';
 import { flash } from '@/ui/flash';
-import { REFUSED, TECHNICAL_INCIDENT, answerData, type FlowPorts } from './cartFlow';
+import { REFUSED, TECHNICAL_INCIDENT, answerData, flashNotFound, type OrderPorts } from './cartFlow';
 import { paidAtTheEnd } from './checkoutFlows';
+import { MAYBE_PAID, paidOrder, reread } from './lostAnswer';
 import type { Means } from './means';
 import { oneOffFields, type Request } from './requests';
 
@@ -61,22 +62,32 @@ export function payRequest(way: PayWay, i: PayInputs, card?: SavedCard): PayRequ
   }
 }
 
+export type PayPorts = OrderPorts & {
+  /** Whether the screen still shows this order: false once it is left or the order was stopped. */
+  isCurrent: () => boolean;
+};
+
 /**
  * Pays the order the way that fits the restaurant and the means.
- * Gives back whether the screen stays usable (false: it leaves).
+ * Gives back whether the screen stays usable (false: it leaves, or its order is no longer shown).
  */
-export async function payOrder(i: PayInputs & { means: Means }, ports: FlowPorts): Promise<boolean> {
-  const { dispatch, setLoading } = ports;
+export async function payOrder(i: PayInputs & { means: Means }, ports: PayPorts): Promise<boolean> {
+  const { dispatch, setLoading, store, isCurrent } = ports;
   const { user, companie, order, means } = i;
   setLoading(true);
   const way = wayToPay(companie, means);
   const req = payRequest(way, i, means.kind === 'card' ? means.card : undefined);
   const data = answerData(await request(req.method, req.path, req.fields));
   const result = data && (data.result === true || data.result === false) ? data.result : null;
+  // Without a usable answer the backend may still have charged: the record read again tells, and an
+  // order found paid there is shown as paid, with nothing sent again.
+  const seen = result === null && way !== 'one-off' && isCurrent() ? await reread(store, paidOrder(order._id)) : null;
+  setLoading(false);
+  // A late answer for an order no longer shown opens, stores and says nothing.
+  if (!isCurrent()) return false;
 
   if (way === 'one-off') {
     const session = data?.sessionStripeID;
-    setLoading(false);
     if (result === true && typeof session === 'string' && session !== '') {
       dispatch({ type: 'initsessionStripeID', sessionStripeID: session });
       navigate('Purchasecommandealafin');
@@ -87,20 +98,22 @@ export async function payOrder(i: PayInputs & { means: Means }, ports: FlowPorts
     return true;
   }
 
-  if (result !== true) {
-    setLoading(false);
-    if (result === false) flash({ ...REFUSED, kind: 'error', duration: 9000 });
-    else flashNoAnswer();
+  if (result === false) {
+    flash({ ...REFUSED, kind: 'error', duration: 9000 });
+    return true;
+  }
+  if (seen && seen.kind !== 'done') {
+    flashNotFound(seen, MAYBE_PAID);
     return true;
   }
 
-  if (way === 'pot' && isRecord(data?.newcagnotte)) {
+  // The pot's new balance comes with the answer; a record read again holds it already.
+  if (way === 'pot' && result === true && isRecord(data?.newcagnotte)) {
     dispatch({ type: 'addcagnottes', cagnotte: data.newcagnotte, tokenuser: user.token, usertokenetablissement: companie.user });
   } else if (way !== 'pot') {
     flash({ title: 'Votre commande a bien été payée', kind: 'success', duration: 9000 });
   }
   paidAtTheEnd(order, user, dispatch);
-  setLoading(false);
   navigate('MainPage');
   return false;
 }

@@ -13,3 +13,9 @@ export const INCIDENT_MESSAGE = {
   kind: 'error',
   duration: 9000,
 };
+
+export const NO_ANSWER_MESSAGE = {
+  title: 'Connexion impossible',
+  description: 'Le serveur ne répond pas. Réessayez dans un instant.',
+  kind: 'error',
+};
