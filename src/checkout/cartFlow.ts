@@ -7,7 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { isRecord, type AppAction, type Rec } from '@/store/actions';
 import { flashNoAnswer } from '@/ui/failure';
 import { flash } from '@/ui/flash';
-import { readCard, type Means } from './means';
+import { POT, readCard, type Means } from './means';
 import type { CartLine } from './order';
 import { cardTopUpRequest, oneOffTopUpRequest, orderRequest, wayToPlace } from './requests';
 
@@ -145,6 +145,11 @@ export function chooseMeans(item: string, user: Rec | null | undefined, dispatch
   void sendDefaultPayment(user?.costumerid, item);
 }
 
+/** A top-up that credited the pot makes the pot the means again, so the order it was made for is paid from it. */
+export function potChosenAgain(user: Rec | null | undefined, dispatch: FlowPorts['dispatch']) {
+  chooseMeans(POT, user, dispatch);
+}
+
 /**
  * Tops up the pot at the current restaurant by `amount`: through a Checkout page with the one-off
  * payment, or charged to the stored card. Gives back whether the screen stays usable.
@@ -177,6 +182,7 @@ export async function topUp(args: { user: Rec; companie: Rec; amount: number }, 
   setLoading(false);
   if (result === true && isRecord(data?.newcagnotte)) {
     dispatch({ type: 'addcagnottes', cagnotte: data.newcagnotte, tokenuser: user.token, usertokenetablissement: companie.user });
+    potChosenAgain(user, dispatch);
     flash({ title: 'Cagnotte créditée', description: "Vous n'avez plus qu'à commander!", kind: 'success' });
   } else if (result === false) {
     flash({ ...TECHNICAL_INCIDENT, kind: 'error', duration: 9000 });
