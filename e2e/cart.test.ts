@@ -147,11 +147,8 @@ test('pot: a pot too low is topped up through Checkout, then the order is paid f
 
   await checkoutFrame(page).getByRole('button', { name: 'Pay' }).click({ timeout: 30_000 });
   await page.getByText('Cagnotte créditée').waitFor({ timeout: 30_000 });
-  // Back on the cart, paying by the one-off payment chosen for the top-up; the pot is chosen again.
-  await page.getByText('(ApplePay/cb/ideal/giropay...)').waitFor();
-  await page.getByText('Moyen de paiement:').click();
-  await page.getByRole('button', { name: /Paiement Cagnotte:.*40€/ }).click();
-  await page.getByRole('button', { name: 'Fermer' }).last().click();
+  // Back on the cart, the pot credited is the means again: the order is paid from it.
+  await page.getByText('Cagnotte de votre partenaire: 40€').waitFor();
   await page.getByRole('button', { name: 'Passer commande (27€)' }).click();
   await page.getByText('Votre commande a bien été enregistrée auprès de votre établissement').waitFor();
 

@@ -4,7 +4,7 @@ import { navigate } from '@/app/navigation';
 import { fakeAlerts } from '@/platform/testing/alert';
 import { fakeBackend } from '@/platform/testing/backend';
 import { fakeChannel } from '@/platform/testing/channel';
-import { renderScreen, spyFlash } from '@/platform/testing/render';
+import { loadingShown, press, pressAsync, renderScreen, spyFlash } from '@/platform/testing/render';
 import { fakeWebView } from '@/platform/testing/webview';
 import type { AppStore } from '@/store';
 import type { AppAction } from '@/store/actions';
@@ -49,6 +49,10 @@ const pageData = () => {
   return m && JSON.parse(m[1]);
 };
 const WRONG = { title: 'Something went wrong', description: 'Please try again.', kind: 'error' };
+const CREDITED = { title: 'Cagnotte créditée', description: "Vous n'avez plus qu'à commander!", kind: 'success' };
+const POT = { _id: 'cag-1', montant: 20, usertokenetablissement: 'tok-r', tokenuser: 'tok-c' };
+const TOP_UP_FIELDS = [['montant', '20'], ['tokenuser', 'tok-c'], ['usertokenetablissement', 'tok-r'], ['nameetablissement', 'Le Comptoir']];
+const POT_CHOSEN = ['/appli/updatedefaultpayment', [['costumerid', 'cus_1'], ['defaultpayment', 'cagnottepaiement']]];
 
 const SCREENS: [string, ComponentType, string, boolean][] = [
   ['PurchaseProduct', PurchaseProduct, '/appli/commanderegister', true],
@@ -121,28 +125,29 @@ describe('the redirect page and the addresses watched', () => {
   });
 });
 
-describe('PurchaseProduct on the success address', () => {
-  const ORDERED = JSON.stringify([fondant, midi]);
-  const FIELDS = [
-    ['tokenuser', 'tok-c'],
-    ['useridetablissement', 'tok-r'],
-    ['numerotable', '2'],
-    ['prix', '34.9'],
-    ['commandecontenu', ORDERED],
-    ['entreeenvoyer', 'true'],
-    ['platenvoyer', 'false'],
-    ['dessertenvoyer', 'false'],
-    ['boissonenvoyer', 'true'],
-    ['tokenorigineqrcode', 'tok-r'],
-    ['nameetablissementorigineqrcode', 'Le Comptoir'],
-    ['typetable', 'Tables'],
-    ['repaspartage', 'Hugo'],
-    ['serviceassocactif', 'false'],
-    ['serveurasso', ''],
-    ['surplace', 'true'],
-    ['qrcodename', 'classique'],
-  ];
+// The order as PurchaseProduct registers it.
+const ORDERED = JSON.stringify([fondant, midi]);
+const FIELDS = [
+  ['tokenuser', 'tok-c'],
+  ['useridetablissement', 'tok-r'],
+  ['numerotable', '2'],
+  ['prix', '34.9'],
+  ['commandecontenu', ORDERED],
+  ['entreeenvoyer', 'true'],
+  ['platenvoyer', 'false'],
+  ['dessertenvoyer', 'false'],
+  ['boissonenvoyer', 'true'],
+  ['tokenorigineqrcode', 'tok-r'],
+  ['nameetablissementorigineqrcode', 'Le Comptoir'],
+  ['typetable', 'Tables'],
+  ['repaspartage', 'Hugo'],
+  ['serviceassocactif', 'false'],
+  ['serveurasso', ''],
+  ['surplace', 'true'],
+  ['qrcodename', 'classique'],
+];
 
+describe('PurchaseProduct on the success address', () => {
   it.each<[string, boolean, Record<string, unknown>, string, string, string, string[]]>([
     ['served at the table', true, {}, "Votre restaurateur s'occupe de vous livrer votre commande. Bon appétit!",
       'Votre commande a bien était enregistrée au près de votre établissement',
@@ -169,17 +174,11 @@ describe('PurchaseProduct on the success address', () => {
     expect((navigate as jest.Mock).mock.calls.map(([r]) => r)).toEqual(routes);
   });
 
-  it.each<[string, unknown, unknown]>([
-    ['refused', { result: false }, WRONG],
-    ['without the order', { result: true }, 'no-answer'],
-    ['unanswered', undefined, 'no-answer'],
-  ])('%s: back to the menu with the cart kept', async (_case, answer, message) => {
-    if (answer === undefined) fakeBackend.fail('/appli/commanderegister');
-    else fakeBackend.answer('/appli/commanderegister', answer);
+  it('refused: back to the menu with the cart kept', async () => {
+    fakeBackend.answer('/appli/commanderegister', { result: false });
     const store = show(PurchaseProduct);
     await load(STRIPE.SUCCESS_URL);
-    if (message === 'no-answer') expect(flashes().map((m) => m.title)).toEqual(['Connexion impossible']);
-    else expect(flashes()).toEqual([message]);
+    expect(flashes()).toEqual([WRONG]);
     expect(navigate).toHaveBeenCalledWith('RestaurantPage');
     expect(store.getState().panier).toHaveLength(2);
     expect(fakeChannel.sent).toEqual([]);
@@ -216,6 +215,16 @@ describe('PurchaseProduct stock check while shown', () => {
     show(PurchaseProduct);
     act(() => fakeChannel.emit('receptplatajour', message));
     expect(fakeAlerts.alerts).toEqual([]);
+  });
+
+  it('once the payment is taken raises no alert, also while the order is still to be recorded', async () => {
+    fakeBackend.fail('/appli/commanderegister');
+    fakeBackend.answer('/users/synchro-user', { result: 1, user: customer({ commandes: [UNPAID] }) });
+    const store = show(PurchaseProduct);
+    await load(STRIPE.SUCCESS_URL);
+    act(() => fakeChannel.emit('receptplatajour', stock({})));
+    expect(fakeAlerts.alerts).toEqual([]);
+    expect(store.getState().panier).toHaveLength(2);
   });
 
   it('listens only while shown', () => {
@@ -259,7 +268,6 @@ describe('Purchasecommandealafin on the success address', () => {
 });
 
 describe('PurchaseCagnotte on the success address', () => {
-  const POT = { _id: 'cag-1', montant: 20, usertokenetablissement: 'tok-r', tokenuser: 'tok-c' };
 
   it.each<[string, Setup, string]>([
     ['from the cart', {}, 'Panier'],
@@ -268,11 +276,14 @@ describe('PurchaseCagnotte on the success address', () => {
     fakeBackend.answer('/appli/rechargerecurrenteregister', { result: true, newcagnotte: POT });
     const store = show(PurchaseCagnotte, setup);
     await load(STRIPE.SUCCESS_URL);
-    expect(fakeBackend.calls.map((c) => [c.path, c.fields])).toEqual([['/appli/rechargerecurrenteregister', [
-      ['montant', '20'], ['tokenuser', 'tok-c'], ['usertokenetablissement', 'tok-r'], ['nameetablissement', 'Le Comptoir'],
-    ]]]);
+    // The pot pays again, chosen as its row chooses it.
+    expect(fakeBackend.calls.map((c) => [c.path, c.fields])).toEqual([
+      ['/appli/rechargerecurrenteregister', TOP_UP_FIELDS],
+      POT_CHOSEN,
+    ]);
     expect((store.getState().user as any).cagnottes).toEqual([POT]);
-    expect(flashes()).toEqual([{ title: 'Cagnotte créditée', description: "Vous n'avez plus qu'à commander!", kind: 'success' }]);
+    expect((store.getState().user as any).defaultpayment).toBe('cagnottepaiement');
+    expect(flashes()).toEqual([CREDITED]);
     expect(navigate).toHaveBeenCalledWith(route);
   });
 
@@ -286,7 +297,193 @@ describe('PurchaseCagnotte on the success address', () => {
       kind: 'error',
     }]);
     expect((store.getState().user as any).cagnottes).toEqual([]);
+    expect((store.getState().user as any).defaultpayment).toBe('paiementoccasionel');
+    expect(fakeBackend.paths()).toEqual(['/appli/rechargerecurrenteregister']);
     expect(navigate).toHaveBeenCalledWith('Pagedepaiement');
+  });
+});
+
+describe('a step after the payment that gets no usable answer', () => {
+  const RECORD = '/users/synchro-user';
+  const READ_AGAIN = ['POST', RECORD, [['token', 'tok-c']]];
+  const PLACED = { _id: 'cmd-7', commandenumero: 1007, serviatable: true, usertokenetablissement: 'tok-r', prix: 34.9 };
+  /** The user record as the backend gives it back, with `over` changed. */
+  const record = (over: Record<string, unknown> = {}) => ({ result: 1, user: customer({ commandes: [UNPAID], cagnottes: [], ...over }) });
+  const panel = () => screen.queryByRole('header', { name: 'Paiement effectué' });
+  const NOT_RECORDED = /pas encore enregistré/;
+  const UNCHECKED = /le serveur ne répond pas/;
+  const calls = () => fakeBackend.calls.map((c) => [c.method, c.path, c.fields]);
+  const sent = () => fakeChannel.sent.map((e) => [e.event, JSON.parse(e.payload)]);
+  const user = (store: AppStore) => store.getState().user as any;
+
+  type Step = {
+    name: string;
+    Screen: ComponentType;
+    setup: Setup;
+    call: [string, string, unknown[]];
+    /** A true answer to it. */
+    answer: Record<string, unknown>;
+    /** The user record read again once the step is done. */
+    done: Record<string, unknown>;
+    /** The screen once the step is done, whether its answer or the record read again says so. */
+    expectDone: (store: AppStore) => void;
+    refusal: [unknown, string];
+  };
+  const STEPS: Step[] = [
+    {
+      name: 'PurchaseProduct',
+      Screen: PurchaseProduct,
+      setup: { repaspartage: 'Hugo' },
+      call: ['POST', '/appli/commanderegister', FIELDS],
+      answer: { result: true, newCommande: PLACED },
+      done: { commandes: [UNPAID, PLACED] },
+      expectDone: (store) => {
+        expect(flashes()).toEqual([{
+          title: 'Votre commande a bien été enregistrée',
+          description: "Votre restaurateur s'occupe de vous livrer votre commande. Bon appétit!",
+          kind: 'success',
+        }]);
+        expect(fakeAlerts.alerts.map((a) => a.title)).toEqual(['Votre commande a bien était enregistrée au près de votre établissement']);
+        expect(user(store).commandes).toEqual([UNPAID, PLACED]);
+        expect(store.getState().panier).toEqual([]);
+        expect(sent()).toEqual([['sendCommande', PLACED]]);
+        expect(navigate).toHaveBeenCalledWith('MainPage');
+      },
+      refusal: [WRONG, 'RestaurantPage'],
+    },
+    {
+      name: 'Purchasecommandealafin',
+      Screen: Purchasecommandealafin,
+      setup: { commandemodif: UNPAID },
+      call: ['PUT', '/appli/updatecommandepaymentalalafin', [['_id', 'cmd-1']]],
+      answer: { result: true },
+      done: { commandes: [{ ...UNPAID, ispayed: true }] },
+      expectDone: (store) => {
+        expect(flashes()).toEqual([{ title: 'Votre commande a bien été payée', description: 'Prenez soin de vous!', kind: 'success' }]);
+        expect(user(store).commandes).toEqual([{ ...UNPAID, ispayed: true, estcloture: true }]);
+        expect(store.getState().commandemodif).toEqual({});
+        expect(store.getState().panier).toEqual([]);
+        expect(sent()).toEqual([['updatestatuscommande',
+          { commandeid: 'cmd-1', mystatus: 'ispayed', tokenuser: 'tok-c', usertokenetablissement: 'tok-r', frompagepaiement: 'vrai' }]]);
+        expect(navigate).toHaveBeenCalledWith('MainPage');
+      },
+      refusal: [WRONG, 'Pagedepaiement'],
+    },
+    {
+      name: 'PurchaseCagnotte',
+      Screen: PurchaseCagnotte,
+      setup: {},
+      call: ['POST', '/appli/rechargerecurrenteregister', TOP_UP_FIELDS],
+      answer: { result: true, newcagnotte: POT },
+      done: { cagnottes: [POT] },
+      expectDone: (store) => {
+        expect(flashes()).toEqual([CREDITED]);
+        expect(user(store).cagnottes).toEqual([POT]);
+        expect(user(store).defaultpayment).toBe('cagnottepaiement');
+        expect(fakeBackend.callsTo('/appli/updatedefaultpayment').map((c) => [c.path, c.fields])).toEqual([POT_CHOSEN]);
+        expect(navigate).toHaveBeenCalledWith('Panier');
+      },
+      refusal: [{
+        title: 'Un incident technique est survenu. Contactez nos services',
+        description: 'Un problème inconnnu est survenu! Nous nous occuperons de le resoudre',
+        kind: 'error',
+      }, 'Panier'],
+    },
+  ];
+  const NAMED = STEPS.map((step) => [step.name, step] as const);
+
+  it.each(STEPS.flatMap((step) => [
+    [step.name, 'unanswered', step, undefined],
+    // An answer without the record it brings on success is no usable answer either.
+    ...(Object.keys(step.answer).length > 1 ? [[step.name, 'answered without its record', step, { result: true }]] : []),
+  ] as [string, string, Step, unknown][]))('%s %s, found done in the record read again: done as with a true answer', async (_name, _case, step, lost) => {
+    if (lost === undefined) fakeBackend.fail(step.call[1]);
+    else fakeBackend.answer(step.call[1], lost);
+    fakeBackend.answer(RECORD, record(step.done));
+    const store = show(step.Screen, step.setup);
+    await load(STRIPE.SUCCESS_URL);
+    expect(calls().slice(0, 2)).toEqual([step.call, READ_AGAIN]);
+    expect(fakeBackend.callsTo(step.call[1])).toHaveLength(1);
+    step.expectDone(store);
+    expect(panel()).toBeNull();
+    expect(loadingShown()).toBe(false);
+  });
+
+  it.each(NAMED)('%s unanswered, not in the record read again: the panel; "Réessayer" reads again, then sends the same request once', async (_name, step) => {
+    fakeBackend.fail(step.call[1]);
+    fakeBackend.answer(RECORD, record());
+    const store = show(step.Screen, step.setup);
+    await load(STRIPE.SUCCESS_URL);
+    expect(panel()).not.toBeNull();
+    expect(screen.getByRole('alert', { name: NOT_RECORDED })).toBeTruthy();
+    expect(fakeWebView.shown).toBeNull();
+    expect(loadingShown()).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(flashes()).toEqual([]);
+    expect(fakeChannel.sent).toEqual([]);
+    expect(store.getState().panier).toHaveLength(2);
+
+    const reading = fakeBackend.hold(RECORD);
+    fakeBackend.answer(step.call[1], step.answer);
+    await act(async () => {
+      press('Réessayer');
+      press('Réessayer');
+    });
+    expect(loadingShown()).toBe(true);
+    expect(reading.waiting()).toBe(1);
+    await act(async () => reading.release(record()));
+    expect(calls().slice(0, 4)).toEqual([step.call, READ_AGAIN, READ_AGAIN, step.call]);
+    step.expectDone(store);
+    expect(loadingShown()).toBe(false);
+    // Done: further presses send nothing.
+    const sentSoFar = fakeBackend.calls.length;
+    await pressAsync('Réessayer');
+    expect(fakeBackend.calls).toHaveLength(sentSoFar);
+  });
+
+  it.each(NAMED)('%s unanswered, and the record cannot be read: nothing is sent again until it can', async (_name, step) => {
+    fakeBackend.fail(step.call[1]);
+    fakeBackend.fail(RECORD);
+    const store = show(step.Screen, step.setup);
+    await load(STRIPE.SUCCESS_URL);
+    expect(screen.getByRole('alert', { name: UNCHECKED })).toBeTruthy();
+    await pressAsync('Réessayer');
+    expect(calls()).toEqual([step.call, READ_AGAIN, READ_AGAIN]);
+    expect(screen.getByRole('alert', { name: UNCHECKED })).toBeTruthy();
+    expect(loadingShown()).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(flashes()).toEqual([]);
+    fakeBackend.answer(RECORD, record(step.done));
+    await pressAsync('Réessayer');
+    expect(fakeBackend.callsTo(step.call[1])).toHaveLength(1);
+    step.expectDone(store);
+  });
+
+  it.each(NAMED)('%s: a re-sent request refused ends as a refusal does', async (_name, step) => {
+    fakeBackend.fail(step.call[1]);
+    fakeBackend.answer(RECORD, record());
+    const store = show(step.Screen, step.setup);
+    await load(STRIPE.SUCCESS_URL);
+    fakeBackend.answer(step.call[1], { result: false });
+    await pressAsync('Réessayer');
+    const [message, route] = step.refusal;
+    expect(flashes()).toEqual([message]);
+    expect(navigate).toHaveBeenCalledWith(route);
+    expect(fakeChannel.sent).toEqual([]);
+    expect(user(store).defaultpayment).toBe('paiementoccasionel');
+    expect(store.getState().panier).toHaveLength(2);
+  });
+
+  it('a re-sent request without an answer either: the record is read again and the panel stays', async () => {
+    fakeBackend.fail('/appli/commanderegister');
+    fakeBackend.answer(RECORD, record());
+    show(PurchaseProduct, { repaspartage: 'Hugo' });
+    await load(STRIPE.SUCCESS_URL);
+    await pressAsync('Réessayer');
+    expect(fakeBackend.paths()).toEqual(['/appli/commanderegister', RECORD, RECORD, '/appli/commanderegister', RECORD]);
+    expect(screen.getByRole('alert', { name: NOT_RECORDED })).toBeTruthy();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(flashes()).toEqual([]);
   });
 });
 

@@ -374,6 +374,29 @@ describe('the pay button', () => {
     expect(navigate.mock.calls).toEqual([['PurchaseCagnotte']]);
   });
 
+  it.each<[string, unknown, string]>([
+    ['credits the pot: the pot is the means again and pays the order', { result: true, newcagnotte: { ...POT_HERE, montant: 45 } }, 'cagnottepaiement'],
+    ['is refused: the card stays the means', { result: false }, JSON.stringify(MASTERCARD)],
+  ])('a card top-up started here %s', async (_case, answer, after) => {
+    fakeBackend.answer('/appli/intentionrechargerecurrent', answer);
+    fakeBackend.answer('/appli/commanderegistercagnottealafin', { result: false });
+    fakeBackend.answer('/appli/updatecommanderecurrentpaymentalalafin', { result: false });
+    const store = show({ user: { defaultpayment: 'cagnottepaiement', cagnottes: [{ ...POT_HERE, montant: 5 }] } });
+    press("Recharger d'abord la cagnotte");
+    press(/•••• 4444/);
+    await pressAsync('Recharger de: 10€');
+    expect((store.getState().user as any).defaultpayment).toBe(after);
+    expect(fakeBackend.callsTo('/appli/updatedefaultpayment').map((c) => c.fields.at(-1))).toEqual([
+      ['defaultpayment', 'paiementoccasionel'],
+      ['defaultpayment', JSON.stringify(MASTERCARD)],
+      ...(after === 'cagnottepaiement' ? [['defaultpayment', 'cagnottepaiement']] : []),
+    ]);
+    await pressAsync('Payer (' + TOTAL + '€)');
+    expect(fakeBackend.paths().at(-1)).toBe(
+      after === 'cagnottepaiement' ? '/appli/commanderegistercagnottealafin' : '/appli/updatecommanderecurrentpaymentalalafin',
+    );
+  });
+
   it('below the minimum does nothing', async () => {
     show({ resto: { montantminimal: 50 } });
     await pressAsync('Payer les montants <50 € avec la cagnotte');

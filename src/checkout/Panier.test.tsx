@@ -501,7 +501,7 @@ describe('topping up the pot', () => {
     expect(loadingShown()).toBe(false);
   });
 
-  it('a top-up charged to a card credits the pot and stays on the cart', async () => {
+  it('a top-up charged to a card credits the pot, makes the pot the means again and stays on the cart', async () => {
     fakeBackend.answer('/appli/intentionrechargerecurrent', { result: true, newcagnotte: { ...LOW_POT, montant: 45 } });
     const store = show({ user: { defaultpayment: 'cagnottepaiement', cagnottes: [LOW_POT] } });
     press("Recharger d'abord la cagnotte");
@@ -515,16 +515,27 @@ describe('topping up the pot', () => {
     expect((store.getState().user as any).cagnottes).toEqual([{ ...LOW_POT, montant: 45 }]);
     expect(flashes()).toEqual([{ title: 'Cagnotte créditée', description: "Vous n'avez plus qu'à commander!", kind: 'success' }]);
     expect(navigate).not.toHaveBeenCalled();
-    // The means is still the card: the button orders with it.
-    expect(screen.getByText('Passer commande (39.7€)')).toBeTruthy();
     expect(screen.queryByText('Créditer votre cagnotte:')).toBeNull();
+    // The pot is chosen again as its row chooses it, and the order button pays from it.
+    expect((store.getState().user as any).defaultpayment).toBe('cagnottepaiement');
+    expect(fakeBackend.callsTo('/appli/updatedefaultpayment').map((c) => c.fields).at(-1)).toEqual([
+      ['costumerid', 'cus_1'], ['defaultpayment', 'cagnottepaiement'],
+    ]);
+    expect(screen.getByText('Cagnotte de votre partenaire: 45€')).toBeTruthy();
+    fakeBackend.answer('/appli/commanderegistercagnotte', { result: false });
+    await pressAsync('Passer commande (39.7€)');
+    expect(fakeBackend.paths().at(-1)).toBe('/appli/commanderegistercagnotte');
+    expect(fakeBackend.callsTo('/appli/intentionachatrecurrent')).toEqual([]);
   });
 
+  const NO_ANSWER = { title: 'Connexion impossible', description: 'Le serveur ne répond pas. Réessayez dans un instant.', kind: 'error' };
   it.each([
-    ['/appli/intentionrechargeoccasionnelle', 'paiementoccasionel'],
-    ['/appli/intentionrechargerecurrent', JSON.stringify(VISA)],
-  ])('a refused top-up (%s) shows the incident message', async (path, means) => {
-    fakeBackend.answer(path, { result: false });
+    ['refused', '/appli/intentionrechargeoccasionnelle', 'paiementoccasionel', INCIDENT_MESSAGE],
+    ['refused', '/appli/intentionrechargerecurrent', JSON.stringify(VISA), INCIDENT_MESSAGE],
+    ['unanswered', '/appli/intentionrechargerecurrent', JSON.stringify(VISA), NO_ANSWER],
+  ])('a top-up %s (%s) says so and keeps the means', async (lost, path, means, message) => {
+    if (lost === 'refused') fakeBackend.answer(path, { result: false });
+    else fakeBackend.fail(path);
     const store = show({ user: { defaultpayment: 'cagnottepaiement', cagnottes: [LOW_POT] } });
     press("Recharger d'abord la cagnotte");
     act(() => {
@@ -532,12 +543,9 @@ describe('topping up the pot', () => {
     });
     await pressAsync('Recharger de: 10€');
     expect(loadingShown()).toBe(false);
-    expect(flashes()).toEqual([{
-      title: 'Un incident technique est survenu. Contactez-nos services ou réessayez plus tard',
-      description: 'Un problème est survenu (erreur 201)! Nous nous occuperons de le resoudre',
-      kind: 'error',
-      duration: 9000,
-    }]);
+    expect(flashes()).toEqual([message]);
     expect(navigate).not.toHaveBeenCalled();
+    expect((store.getState().user as any).defaultpayment).toBe(means);
+    expect(fakeBackend.callsTo('/appli/updatedefaultpayment')).toHaveLength(1);
   });
 });

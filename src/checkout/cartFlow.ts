@@ -9,7 +9,7 @@ import type { StorePort } from '@/store/resync';
 import { flashNoAnswer } from '@/ui/failure';
 import { flash } from '@/ui/flash';
 import { MAYBE_PLACED, newOrder, orderIds, reread, type Reread } from './lostAnswer';
-import { readCard, type Means } from './means';
+import { POT, readCard, type Means } from './means';
 import type { CartLine } from './order';
 import { cardTopUpRequest, oneOffTopUpRequest, orderRequest, wayToPlace } from './requests';
 
@@ -175,6 +175,11 @@ export function chooseMeans(item: string, user: Rec | null | undefined, dispatch
   void sendDefaultPayment(user?.costumerid, item);
 }
 
+/** A top-up that credited the pot makes the pot the means again, so the order it was made for is paid from it. */
+export function potChosenAgain(user: Rec | null | undefined, dispatch: FlowPorts['dispatch']) {
+  chooseMeans(POT, user, dispatch);
+}
+
 /**
  * Tops up the pot at the current restaurant by `amount`: through a Checkout page with the one-off
  * payment, or charged to the stored card. Gives back whether the screen stays usable.
@@ -207,6 +212,7 @@ export async function topUp(args: { user: Rec; companie: Rec; amount: number }, 
   setLoading(false);
   if (result === true && isRecord(data?.newcagnotte)) {
     dispatch({ type: 'addcagnottes', cagnotte: data.newcagnotte, tokenuser: user.token, usertokenetablissement: companie.user });
+    potChosenAgain(user, dispatch);
     flash({ title: 'Cagnotte créditée', description: "Vous n'avez plus qu'à commander!", kind: 'success' });
   } else if (result === false) {
     flash({ ...TECHNICAL_INCIDENT, kind: 'error', duration: 9000 });
