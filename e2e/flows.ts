@@ -161,6 +161,28 @@ export async function focusComesTo(page: Page, role: string, name: string) {
   await waitUntil(async () => (last = await focused(page)) === `${role} ${name}`, () => `the focus on ${role} "${name}" (it is on ${last})`);
 }
 
+/**
+ * `key` (Tab or Shift+Tab) in the open list of `field` closes it and takes the focus where that key takes it
+ * from the closed field; gives back the element the focus went to.
+ */
+export async function keyLeavesTheList(page: Page, field: Locator, key: 'Tab' | 'Shift+Tab') {
+  await field.focus();
+  await page.keyboard.press(key);
+  const beyond = await page.evaluateHandle(() => document.activeElement);
+  const inList = () => page.evaluate(() => document.activeElement?.getAttribute('role') === 'menuitem');
+  await field.focus();
+  await page.keyboard.press('Enter');
+  await waitUntil(inList, 'the focus in the open list');
+  await page.keyboard.press(key);
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+  await waitUntil(async () => (await field.getAttribute('aria-expanded')) === 'false', 'the field marked closed');
+  await waitUntil(
+    () => page.evaluate((el) => el === document.activeElement, beyond),
+    () => `the focus where ${key} takes it from the closed field`,
+  );
+  return beyond;
+}
+
 /** The fields of the requests to `path` so far. */
 export const requestsTo = async (p: string) => (await backend.requests()).filter((r) => r.path === p);
 export const fieldOf = (fields: [string, string][], name: string) => fields.find(([n]) => n === name)?.[1];

@@ -1,6 +1,6 @@
 import { CUSTOMER, STAFF } from '../devserver/data/seed';
 import { expectAccessible } from './a11y';
-import { button, focusComesTo, hubShown, sharedBrowser, storedCustomer } from './flows';
+import { button, focusComesTo, hubShown, keyLeavesTheList, sharedBrowser, storedCustomer } from './flows';
 import { backend, openApp } from './harness';
 
 const storedStaff = { _id: STAFF._id, token: STAFF.token, statuutilisateur: 'admin', langue: 'FR', serveur: null };
@@ -109,5 +109,21 @@ test('the language list: a press beside it only closes it; the keyboard opens, m
   // The start screen stayed all along: the press beside the list never reached "Connexion".
   await signIn.waitFor();
   expect(await page.getByPlaceholder('Adresse email').count()).toBe(0);
+  await page.context().close();
+});
+
+test('Tab and Shift+Tab close the language list and the focus goes on from its field', async () => {
+  const page = await openApp(browser());
+  const field = button(page, 'FR, Langue');
+  await page.getByRole('button', { name: 'Connexion', exact: true }).waitFor();
+  await keyLeavesTheList(page, field, 'Tab');
+  const before = await keyLeavesTheList(page, field, 'Shift+Tab');
+  // Nothing comes before the field: the focus is not on the scan control, and Enter opens nothing.
+  expect(await before.evaluate((el) => el === document.body || el === null)).toBe(true);
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await focusComesTo(page, 'button', 'FR, Langue');
+  expect(await page.getByText('Scannez pour consulter').isVisible()).toBe(true);
+  expect(await page.getByRole('menu').count()).toBe(0);
   await page.context().close();
 });

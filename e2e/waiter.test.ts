@@ -7,6 +7,7 @@ import {
   fieldOf,
   focusComesTo,
   fromHubToTheTable,
+  keyLeavesTheList,
   newOrders,
   openCart,
   orderPaidCash,
@@ -135,4 +136,37 @@ test('a means list with no room above its field is moved down into the window', 
   expect(field.y).toBeLessThan(shown.height);
   await waiter.getByRole('menuitem', { name: 'autre' }).click();
   await focusComesTo(waiter, 'button', 'autre');
+});
+
+test('Tab and Shift+Tab close a means list, the focus going on from its field: one list open at a time', async () => {
+  const waiter = await waiterOnTheBoard(await launch());
+  await button(waiter, 'Commandes récentes').click();
+  await button(waiter, 'Toutes commandes').click();
+  const sheet = waiter.getByTestId('recent-orders-sheet');
+  const fields = sheet.getByRole('button', { name: 'espece', exact: true });
+  await waitUntil(async () => (await fields.count()) >= 2, 'two unpaid orders');
+  const [first, second] = [fields.nth(0), fields.nth(1)];
+  await keyLeavesTheList(waiter, first, 'Tab');
+  await keyLeavesTheList(waiter, first, 'Shift+Tab');
+
+  // From the first open list, Tab on to the second means field: the first list is gone by then.
+  await first.click();
+  await focusComesTo(waiter, 'menuitem', 'espece');
+  const onSecond = () => second.evaluate((el) => el === document.activeElement);
+  for (let presses = 0; !(await onSecond()); presses++) {
+    if (presses === 30) throw new Error('Tab never came to the second means field');
+    await waiter.keyboard.press('Tab');
+  }
+  expect(await waiter.getByRole('menu').count()).toBe(0);
+  await waiter.keyboard.press('Enter');
+  await focusComesTo(waiter, 'menuitem', 'espece');
+  expect(await waiter.getByRole('menu').count()).toBe(1);
+  expect(await second.getAttribute('aria-expanded')).toBe('true');
+  // Escape closes that list alone: the sheet stays, the focus back on the field.
+  await waiter.keyboard.press('Escape');
+  await waiter.getByRole('menu').waitFor({ state: 'detached' });
+  await waitUntil(onSecond, 'the focus back on the second means field');
+  await expectAccessible(waiter, 'recent orders after a means list closed by Escape');
+  await waiter.getByText('Récapitulatif des commandes récentes:').waitFor();
+  expect([await first.getAttribute('aria-expanded'), await second.getAttribute('aria-expanded')]).toEqual(['false', 'false']);
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeBackend } from '@/platform/testing/backend';
 import { navigate } from '@/platform/testing/navigation';
 import { loadingShown, press, renderScreen, spyFlash } from '@/platform/testing/render';
@@ -151,5 +151,28 @@ describe('language', () => {
   ])('opens in the record\'s language %s', (langue, title, button, label) => {
     show({ ...account, langue });
     expect([screen.getByText(title), screen.getByText(button), screen.getByText(label)]).toHaveLength(3);
+  });
+});
+
+describe('phone number', () => {
+  test.each([
+    ['a French mobile', '33612345678', '+33 6 12 34 56 78', true],
+    ['a number of another country', '447911123456', '+44 7911 123456', true],
+    ['a number cut short', '3361234', '+33 61234', false],
+    ['a number with no known calling code', '999123', '+999123', false],
+    ['no number', '', '+33', false],
+  ])('%s reads its calling code once; its frame and the save keep their verdict', async (_case, phone, reads, valid) => {
+    fakeBackend.answer(PATH, { result: 1, error: [] });
+    show({ ...account, telephoneutilisateur: phone });
+    const country = screen.getByRole('button', { name: /Choisir le pays$/ });
+    const dial = within(country).queryByText(/^\+\d+$/)?.props.children ?? '';
+    expect(`${dial} ${screen.getByLabelText('Numéro de téléphone:').props.value}`.trim()).toBe(reads);
+    expect(screen.getByTestId('phone-field')).toHaveStyle({ borderColor: valid ? '#15803f' : '#d0d0d0' });
+    await save();
+    const fields = fakeBackend.callsTo(PATH)[0].fields;
+    expect(fields.filter(([name]) => name === 'telephoneutilisateur' || name === 'isvalidnumber')).toEqual([
+      ['telephoneutilisateur', phone],
+      ['isvalidnumber', String(valid)],
+    ]);
   });
 });

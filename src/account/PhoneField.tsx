@@ -3,7 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 // The country list alone: the package's own picker does not type-check under this project's settings.
 import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
 import { getCountries, type CountryCode } from 'libphonenumber-js';
-import { isValidPhone, type PhoneInput } from './phone';
+import { isValidPhone, readOnlyPhone, type PhoneInput } from './phone';
 
 type Country = { code: CountryCode; name: string; dial: string; flag: string };
 
@@ -80,23 +80,27 @@ export function PhoneField({
   readOnly?: boolean;
 }) {
   const [picking, setPicking] = useState(false);
-  const country = byCode.get(value.country);
+  // A number that cannot change is shown with its own calling code, not after the picked country's.
+  const shown = readOnly ? readOnlyPhone(value) : null;
+  const code = shown ? shown.country : value.country;
+  const country = code ? byCode.get(code) : undefined;
+  const dial = shown ? shown.dial : (country?.dial ?? '');
   const valid = isValidPhone(value);
   return (
     <View style={[styles.frame, valid ? styles.valid : styles.invalid]} testID="phone-field">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={country ? `${country.dial}, Choisir le pays` : 'Choisir le pays'}
+        accessibilityLabel={dial ? `${dial}, Choisir le pays` : 'Choisir le pays'}
         disabled={readOnly}
         style={styles.country}
         onPress={() => setPicking(true)}
       >
         <Text style={styles.flag}>{country?.flag ?? ''}</Text>
-        <Text style={styles.dial}>{country?.dial ?? ''}</Text>
+        <Text style={styles.dial}>{dial}</Text>
       </Pressable>
       <TextInput
         style={styles.input}
-        value={value.text}
+        value={shown ? shown.text : value.text}
         onChangeText={(text) => onChange({ ...value, text })}
         placeholder={label}
         accessibilityLabel={label}

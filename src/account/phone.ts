@@ -27,3 +27,25 @@ export function isValidPhone(input: PhoneInput): boolean {
   if (input.text.replace(/\D/g, '') === '') return false;
   return parsePhoneNumberFromString(input.text, input.country)?.isValid() ?? false;
 }
+
+/** What a phone field shows: the country of its button (none when unknown), its calling code, and the text after it. */
+export type ShownPhone = { country: CountryCode | undefined; dial: string; text: string };
+
+/**
+ * An international number ("+33612345678") as a read-only field shows it: its calling code on the country
+ * button, then the national number in its usual groups ("6 12 34 56 78"), so the code reads once. A number
+ * that cannot be read shows as it is, with no code before it; any other text follows the picked country's code.
+ */
+export function readOnlyPhone(input: PhoneInput): ShownPhone {
+  if (!input.text.startsWith('+')) {
+    return { country: input.country, dial: '+' + getCountryCallingCode(input.country), text: input.text };
+  }
+  const parsed = parsePhoneNumberFromString(input.text);
+  if (!parsed) return { country: undefined, dial: '', text: input.text };
+  const code = parsed.countryCallingCode;
+  return {
+    country: parsed.country ?? (getCountryCallingCode(input.country) === code ? input.country : undefined),
+    dial: '+' + code,
+    text: parsed.formatInternational().slice(code.length + 1).trim(),
+  };
+}

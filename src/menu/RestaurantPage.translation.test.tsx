@@ -52,9 +52,11 @@ test('the sub-category names and the dish texts show once their translation arri
   show();
   pick('GB');
   expect(pending.map((p) => p.url)).toContain('https://translate.test/v2?key=test-key');
-  // Until the answer: the stored names in the jump bar, nothing in the translated-text views.
+  // Until the answer: the stored names, in the jump bar and in the translated-text views.
   expect(jumpTitles()).toContain('Soupes');
-  expect(screen.queryByText('Burger')).toBeNull();
+  expect(screen.getByText('Burger')).toBeTruthy();
+  expect(screen.getByText('Allèrgène(s):Gluten')).toBeTruthy();
+  expect(screen.getByText('-Velouté')).toBeTruthy();
   await answer('en');
   expect(jumpTitles()).toEqual([
     'Appetizers', '[en] Soupes', '[en] Salades', 'Main Dish', '[en] Viandes', 'Our Desserts', 'Nos Boissons', 'Nos menus',
@@ -134,4 +136,38 @@ test('a failed translation shows the stored text and is asked again at the next 
   expect(screen.getByText('[en] Tartare')).toBeTruthy();
   expect(screen.getByText('[en] Tartare, la description')).toBeTruthy();
   expect(jumpTitles()).toContain('[en] Crus');
+});
+
+describe('a translation held back', () => {
+  // Texts no other test asks for, so nothing is known for them yet.
+  const visit = (name: string) => {
+    const plat = dish(`p-${name}`, 'Entrée', name, { souscategorie: `${name}s` });
+    renderScreen(<RestaurantPage />, { prepare: (s) => atTable(s, restaurant({ plats: [plat], menus: [] })) });
+  };
+
+  test('shows the stored text until an answer for the language still chosen arrives', async () => {
+    visit('Carpaccio');
+    pick('GB');
+    expect(screen.getByText('Carpaccio')).toBeTruthy();
+    pick('ES');
+    // English is no longer chosen: its answer is not shown, the stored text stays.
+    await answer('en');
+    expect(screen.getByText('Carpaccio')).toBeTruthy();
+    expect(screen.getByText('Carpaccio, la description')).toBeTruthy();
+    expect(screen.queryByText('[en] Carpaccio')).toBeNull();
+    await answer('ES');
+    expect(screen.getByText('[ES] Carpaccio')).toBeTruthy();
+    expect(screen.getByText('[ES] Carpaccio, la description')).toBeTruthy();
+    expect(jumpTitles()).toContain('[ES] Carpaccios');
+  });
+
+  test('a translation that never answers leaves the stored text', async () => {
+    visit('Gaspacho');
+    pick('GB');
+    await act(async () => {});
+    expect(pending.map((p) => p.fields[0][1]).sort()).toEqual(['Gaspacho', 'Gaspacho, la description', 'Gaspachos']);
+    expect(screen.getByText('Gaspacho')).toBeTruthy();
+    expect(screen.getByText('Gaspacho, la description')).toBeTruthy();
+    expect(jumpTitles()).toContain('Gaspachos');
+  });
 });

@@ -22,28 +22,27 @@ export function useTranslationTarget(): string {
 }
 
 /**
- * The text in the current target language: nothing until the answer arrives, the stored text when
- * the request failed (asked again at the next drawing anew) or when no translation key is set. An
- * answer for a target that is no longer the current one is never shown.
+ * The text in the current target language: the stored text until the answer arrives, when the request
+ * failed (asked again at the next drawing anew) or when no translation key is set, so a late or lost
+ * answer never leaves a name blank. An answer for a target that is no longer the current one is never
+ * shown.
  */
 export function useTranslated(text: string): string {
   const target = useTranslationTarget();
   const known = translator.enabled ? translator.known(text, target) : text;
-  // A new record at each answer, so the view draws again with what is known now.
-  const [answered, setAnswered] = useState<{ asked: string; failed: boolean } | null>(null);
-  const asked = `${target}\u0000${text}`;
+  // Draws the view again once its answer has come, with what is known then.
+  const [, setAnswers] = useState(0);
   useEffect(() => {
     if (known !== undefined) return;
     let current = true;
-    void translator.translate(text, target).then((answer) => {
-      if (current) setAnswered({ asked, failed: answer === null });
+    void translator.translate(text, target).then(() => {
+      if (current) setAnswers((n) => n + 1);
     });
     return () => {
       current = false;
     };
-  }, [text, target, known, asked]);
-  if (known !== undefined) return known;
-  return answered?.asked === asked && answered.failed ? text : '';
+  }, [text, target, known]);
+  return known ?? text;
 }
 
 /** Translated-text view: a text element that shows the translation of `text`. */
