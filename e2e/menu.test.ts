@@ -126,8 +126,12 @@ test('a stock-managed dish turns sold out once the cart holds its stock', async 
   await page.getByTestId('sheet-count').getByText('2', { exact: true }).waitFor();
   await button(page, 'Ajouter au panier').click();
   await page.getByText('épuisé', { exact: true }).waitFor();
-  await page.getByText('Fondant au chocolat', { exact: true }).click({ force: true });
-  await page.waitForTimeout(300);
+  // Once the sheet has gone, the sold-out row is disabled and a press on it opens nothing.
+  await page.getByTestId('sheet-count').waitFor({ state: 'detached' });
+  const row = page.getByRole('button', { name: /^Fondant au chocolat/ });
+  expect(await row.getAttribute('aria-disabled')).toBe('true');
+  await row.click({ force: true });
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   expect(await page.getByTestId('sheet-count').count()).toBe(0);
 });
 
