@@ -4,7 +4,8 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fromCents, toCents } from '@/app/money';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useStore } from 'react-redux';
+import { useAppDispatch, type RootState } from '@/store';
 import { isRecord } from '@/store/actions';
 import { useRowRemoval } from '@/ui/rowRemoval';
 import { CartLineView } from './CartLineView';
@@ -28,13 +29,15 @@ export function withoutLine(s: ShownCart, line: CartLine): ShownCart {
 
 /**
  * The list is taken from the cart once, when the screen is shown; afterwards only deletions change
- * it, each also removing the line from the cart. A deletion follows the list's row-removal rule, so
- * a double press on a trash icon takes off one line, not the one that slides up under it.
+ * it, each also removing the line from the cart, and `retake`, which takes it from the cart again. A
+ * deletion follows the list's row-removal rule, so a double press on a trash icon takes off one
+ * line, not the one that slides up under it.
  */
 export function useShownCart() {
   const dispatch = useAppDispatch();
-  const cart = useAppSelector((s) => s.panier);
-  const [shown, setShown] = useState<ShownCart>(() => fromCart(cart));
+  const store = useStore<RootState>();
+  const [shown, setShown] = useState<ShownCart>(() => fromCart(store.getState().panier));
+  const retake = useCallback(() => setShown(fromCart(store.getState().panier)), [store]);
   const removal = useRowRemoval();
   const remove = useCallback(
     (line: CartLine) =>
@@ -45,7 +48,7 @@ export function useShownCart() {
       }),
     [dispatch, removal],
   );
-  return { shown, total: fromCents(shown.totalCents), remove };
+  return { shown, total: fromCents(shown.totalCents), remove, retake };
 }
 
 export function CartHeader({ title, onClose }: { title: string; onClose: () => void }) {

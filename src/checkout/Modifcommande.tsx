@@ -1,10 +1,12 @@
 import { OrderChange, type OrderChangeVariant } from './OrderChange';
+import { isRecord } from '@/store/actions';
 import { CLOSED_STOP } from './orderChange';
 
 const CUSTOMER_CHANGE: OrderChangeVariant = {
   screen: 'Modifcommande',
   path: '/appli/modifiecommande',
   held: (s) => s.commandemodif,
+  orders: (s) => (isRecord(s.user) ? s.user.commandes : undefined),
   release: 'reinitcommandemodifuser',
   menu: 'RestaurantPage',
   exit: () => 'Ispayed',

@@ -51,6 +51,8 @@ type Who = {
   means: string;
   /** Which trash icon is the added Coca's. */
   addedCocaTrash: number;
+  /** The store's copies of the orders, as a re-read brings them. */
+  copies: (orders: unknown[]) => AppAction;
 };
 
 const CUSTOMER: Who = {
@@ -67,6 +69,7 @@ const CUSTOMER: Who = {
   released: (store) => store.getState().commandemodif,
   means: 'espece',
   addedCocaTrash: 0,
+  copies: (commandes) => ({ type: 'inituser', user: customer({ defaultpayment: 'espece', commandes }) as never }),
 };
 
 const WAITER: Who = {
@@ -84,6 +87,7 @@ const WAITER: Who = {
   released: (store) => store.getState().commandemodifserveur,
   means: 'cheque',
   addedCocaTrash: 2,
+  copies: (commandes) => ({ type: 'ajoutcompanie', companie: { ...establishment(), commandes } }),
 };
 
 function show(who: Who, { held = HELD as Record<string, unknown>, cart = CART as unknown[], user }: { held?: Record<string, unknown>; cart?: unknown[]; user?: unknown } = {}) {
@@ -92,6 +96,8 @@ function show(who: Who, { held = HELD as Record<string, unknown>, cart = CART as
   });
 }
 
+const CONTENT_CHANGE = { commandeid: 'cmd-1', tokenuser: 'tok-c', usertokenetablissement: 'tok-r' };
+const CHANGED_TEXT = 'La commande a été modifiée entre-temps. Rouvrez-la pour voir son contenu à jour.';
 const saveButton = (total: string) => 'Enregistrer la modification (' + total + '€)';
 const trashes = () => screen.queryAllByRole('button', { name: 'Supprimer' });
 const released = (who: Who, store: AppStore) => [store.getState().panier, who.released(store)];
@@ -212,6 +218,7 @@ describe.each([CUSTOMER, WAITER])('$name order change', (who) => {
     act(() => {
       fakeChannel.emit('receptupdatestatuscommande', { commandeid: 'cmd-2', mystatus: 'ispayed' });
       fakeChannel.emit('receptupdatestatuscommande', 'not json');
+      fakeChannel.emit('receptupdateupdatecontenucommande', { ...CONTENT_CHANGE, commandeid: 'cmd-2' });
     });
     expect(fakeAlerts.alerts).toEqual([]);
     screen.unmount();
@@ -219,6 +226,42 @@ describe.each([CUSTOMER, WAITER])('$name order change', (who) => {
     expect(fakeAlerts.alerts).toEqual([]);
     expect(fakeChannel.listenerCount('receptupdatestatuscommande')).toBe(0);
     expect(fakeChannel.listenerCount('receptupdatestatuscloture')).toBe(0);
+    expect(fakeChannel.listenerCount('receptupdateupdatecontenucommande')).toBe(0);
+  });
+
+  test.each<[string, (store: AppStore) => void]>([
+    ["another app's content-change message", () => fakeChannel.emit('receptupdateupdatecontenucommande', CONTENT_CHANGE)],
+    ["the store's copy with another content", (store) => void store.dispatch(who.copies([{ ...HELD, commandecontenu: JSON.stringify([burger]) }]))],
+    ["the store's copy with another price", (store) => void store.dispatch(who.copies([{ ...HELD, prix: 70 }]))],
+  ])('changed elsewhere meanwhile, by %s: one blocking alert, its "OK" leaves emptied', (_case, change) => {
+    const store = show(who);
+    act(() => change(store));
+    act(() => fakeChannel.emit('receptupdatestatuscommande', { commandeid: 'cmd-1', mystatus: 'ispayed' }));
+    expect(fakeAlerts.alerts.map((a) => [a.title, a.message, a.buttons.map((b) => b.text), a.options.cancelable])).toEqual([
+      ['Aïe!', CHANGED_TEXT, ['OK'], false],
+    ]);
+    act(() => fakeAlerts.press('OK'));
+    expect(released(who, store)).toEqual([[], {}]);
+    expect(navigate.mock.calls).toEqual([[who.exit]]);
+  });
+
+  test("the copy of another order, or this one's with only new flags, stops nothing", () => {
+    const store = show(who);
+    act(() => void store.dispatch(who.copies([{ ...HELD, valide: true }, { ...HELD, _id: 'cmd-2', prix: 70 }])));
+    expect(fakeAlerts.alerts).toEqual([]);
+  });
+
+  test('its own save coming back at once, message and copy, stops nothing', async () => {
+    const store = show(who);
+    fakeBackend.answer(who.path, { result: true });
+    // A channel that hands the message back to its sender before the screen has left.
+    jest.spyOn(require('@/platform/testing/channel'), 'send').mockImplementationOnce((_event, record) => {
+      fakeChannel.emit('receptupdateupdatecontenucommande', record);
+      act(() => void store.dispatch(who.copies([{ ...HELD, prix: 63.9 }])));
+    });
+    await pressAsync(saveButton('63.9'));
+    expect(fakeAlerts.alerts).toEqual([]);
+    expect(navigate.mock.calls).toEqual([[who.exit]]);
   });
 
   test.each([

@@ -1,7 +1,7 @@
 // The change of an order placed earlier: its lines and the additions made in the menu page, the
-// removal of lines, the save, and the stop when the order is closed or paid meanwhile. The customer's
-// and the waiter's screens are this one with their own variant.
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+// removal of lines, the save, and the stop when the order is closed, paid or changed meanwhile. The
+// customer's and the waiter's screens are this one with their own variant.
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useShown } from '@/ui/useShown';
@@ -14,7 +14,7 @@ import { LoadingModal } from '@/ui/LoadingModal';
 import { CartHeader, CartLines, cartStyles, EmptyCart, useShownCart } from './CartParts';
 import { useSinglePress } from '@/ui/useSinglePress';
 import { lineViewOptions } from './lineView';
-import { EMPTY_CHANGE, heldId, type StopRule } from './orderChange';
+import { CHANGED_MEANWHILE, CHANGED_STOP, EMPTY_CHANGE, changedElsewhere, copyIn, heldId, type StopRule } from './orderChange';
 import { saveChange } from './orderChangeFlow';
 import { useStopAlert } from './useStopAlert';
 
@@ -23,6 +23,8 @@ export type OrderChangeVariant = {
   path: '/appli/modifiecommande' | '/appli/modifiecommandeserveur';
   /** The slice that holds the order being changed. */
   held: (s: RootState) => unknown;
+  /** The store's copies of the orders, kept current by the keeping listeners. */
+  orders: (s: RootState) => unknown;
   /** Empties that slice. */
   release: 'reinitcommandemodifuser' | 'reinitcommandemodif';
   /** Where "+ Ajouter un plat" leads. */
@@ -48,6 +50,8 @@ export function OrderChange({ variant, children }: { variant: OrderChangeVariant
   const guard = useSinglePress();
   const isShown = useShown();
   const left = useRef(false);
+  // Once its own save went through, what comes back of it (its message, the copy re-read) stops nothing.
+  const saved = useRef(false);
 
   // The first way out wins: a save that ends after the stop alert's "OK" moves nobody again.
   const leave = useCallback(() => {
@@ -58,8 +62,17 @@ export function OrderChange({ variant, children }: { variant: OrderChangeVariant
     navigate(variant.exit(appStore.getState()));
   }, [appStore, dispatch, isShown, variant]);
 
-  const currentId = useCallback(() => heldId(variant.held(appStore.getState())), [appStore, variant]);
-  useStopAlert(variant.stop, currentId, leave);
+  const currentId = useCallback(
+    () => (saved.current ? null : heldId(variant.held(appStore.getState()))),
+    [appStore, variant],
+  );
+  // Changed elsewhere meanwhile: a save would put back the content as it was when the screen opened.
+  const stopRules = useMemo(() => [variant.stop, CHANGED_STOP], [variant]);
+  const copyChanged = useAppSelector((s) => {
+    const order = variant.held(s);
+    return isRecord(order) && changedElsewhere(order, copyIn(variant.orders(s), heldId(order)));
+  });
+  useStopAlert(stopRules, currentId, leave, copyChanged && !saved.current ? CHANGED_MEANWHILE : null);
 
   if (shown.lines.length === 0) {
     return <EmptyCart title={numberText(held.commandenumero)} message={EMPTY_CHANGE} onContinue={leave} />;
@@ -69,7 +82,7 @@ export function OrderChange({ variant, children }: { variant: OrderChangeVariant
     guard.run(() =>
       saveChange(
         { path: variant.path, held, lines: shown.lines, total, moyenpaiement: user.defaultpayment },
-        { setLoading, leave },
+        { setLoading, leave, saved: () => (saved.current = true) },
       ),
     );
 

@@ -354,6 +354,107 @@ describe('the order closed while shown', () => {
   });
 });
 
+describe('the order changed by someone else while shown', () => {
+  const CHANGED_TEXT = 'La commande a été modifiée entre-temps. Rouvrez-la pour voir son contenu à jour.';
+  const CHANGED_FLASH = {
+    title: 'La commande a été modifiée entre-temps',
+    description: 'Son nouveau contenu et son nouveau total sont affichés.',
+    kind: 'danger',
+    duration: 9000,
+  };
+  const cafe = dish({ intituleplat: 'Café', prixplat: 2, quantity: 1, categorie: 'Boisson', aleatoireid: 'bbb04' });
+  // A waiter added a coffee: 39.7 + 2.
+  const WITH_COFFEE = { ...ORDER, prix: 101, commandecontenu: JSON.stringify([burger, coca, cafe, midi]) };
+  const CARD = { defaultpayment: JSON.stringify(MASTERCARD) };
+  const contentChange = (commandeid = 'cmd-1') => ({ commandeid, tokenuser: 'tok-c', usertokenetablissement: 'tok-r' });
+  const resynced = (commandes: unknown[]) => ({ result: 1, user: customer({ ...CARD, commandes }) });
+  const alerts = () => fakeAlerts.alerts.map((a) => [a.title, a.message, a.buttons.map((b) => b.text), a.options.cancelable]);
+
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['a new content', WITH_COFFEE, '41.7', true],
+    // What is paid is the lines' total: a new stored price alone shows the same lines, held anew.
+    ['a new price alone', { ...ORDER, prix: 120 }, '39.7', true],
+    ['the same order, only its status flags', { ...ORDER, valide: true }, '39.7', false],
+  ])('the re-sync brings %s: the lines and total shown, then paid', async (_case, copy, total, told) => {
+    fakeBackend.answer('/appli/updatecommanderecurrentpaymentalalafin', { result: true });
+    const store = show({ user: CARD });
+    act(() => void store.dispatch({ type: 'inituser', user: customer({ ...CARD, commandes: [copy, OTHER_ORDER] }) }));
+
+    expect(flashes()).toEqual(told ? [CHANGED_FLASH] : []);
+    expect(screen.queryByText('Café') !== null).toBe(copy === WITH_COFFEE);
+    expect(store.getState().commandemodif).toEqual(told ? copy : ORDER);
+    expect(store.getState().panier).toHaveLength(copy === WITH_COFFEE ? 4 : 3);
+    await pressAsync('Payer (' + total + '€)');
+    expect(fakeBackend.calls[0].fields).toContainEqual(['totalprice', total]);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('shown again with a record re-read while it was away (a top-up): the new lines at once', () => {
+    show({ user: { ...CARD, commandes: [WITH_COFFEE] } });
+    expect(screen.getByRole('button', { name: 'Payer (41.7€)' })).toBeTruthy();
+    expect(flashes()).toEqual([CHANGED_FLASH]);
+  });
+
+  it('a change of another order, and one once this order is paid, changes nothing here', async () => {
+    fakeBackend.answer('/appli/updatecommanderecurrentpaymentalalafin', { result: true });
+    const store = show({ user: CARD });
+    act(() => void store.dispatch({ type: 'inituser', user: customer({ ...CARD, commandes: [ORDER, { ...OTHER_ORDER, prix: 5 }] }) }));
+    await pressAsync('Payer (39.7€)');
+    act(() => void store.dispatch({ type: 'inituser', user: customer({ ...CARD, commandes: [WITH_COFFEE] }) }));
+    expect(flashes().filter((m) => m.title === CHANGED_FLASH.title)).toEqual([]);
+    expect(store.getState().panier).toEqual([]);
+  });
+
+  it('the content-change message: the record is read again under the loading modal, presses held, then the new total is paid', async () => {
+    fakeBackend.answer('/appli/updatecommanderecurrentpaymentalalafin', { result: true });
+    const resync = fakeBackend.hold('/users/synchro-user');
+    const store = show({ user: CARD });
+    act(() => fakeChannel.emit('receptupdateupdatecontenucommande', contentChange()));
+    expect(loadingShown()).toBe(true);
+    await pressAsync('Payer (39.7€)');
+    expect(fakeBackend.callsTo('/appli/updatecommanderecurrentpaymentalalafin')).toEqual([]);
+
+    await act(async () => resync.release(resynced([WITH_COFFEE, OTHER_ORDER])));
+    expect(loadingShown()).toBe(false);
+    expect(screen.getByText('Café')).toBeTruthy();
+    expect(flashes()).toEqual([CHANGED_FLASH]);
+    await pressAsync('Payer (41.7€)');
+    expect(fakeBackend.callsTo('/appli/updatecommanderecurrentpaymentalalafin')[0].fields).toContainEqual(['totalprice', '41.7']);
+    expect(orderOf(store, 'cmd-1')).toMatchObject({ ispayed: true });
+  });
+
+  it.each<[string, (resync: ReturnType<typeof fakeBackend.hold>) => void]>([
+    ['gets no answer', (resync) => resync.drop()],
+    ['is refused', (resync) => resync.release({ result: 0 })],
+    ['no longer holds the order', (resync) => resync.release(resynced([OTHER_ORDER]))],
+  ])('when that re-read %s, the screen stops instead of paying', async (_case, answer) => {
+    const resync = fakeBackend.hold('/users/synchro-user');
+    const store = show({ user: CARD });
+    await act(async () => fakeChannel.emit('receptupdateupdatecontenucommande', contentChange()));
+    await act(async () => answer(resync));
+    expect(loadingShown()).toBe(false);
+    expect(alerts()).toEqual([['Aïe!', CHANGED_TEXT, ['OK'], false]]);
+    await pressAsync('Payer (39.7€)');
+    expect(fakeBackend.paths()).toEqual(['/users/synchro-user']);
+    // A closing that follows raises no second alert.
+    act(() => fakeChannel.emit('receptupdatestatuscloture', contentChange()));
+    expect(fakeAlerts.alerts).toHaveLength(1);
+    act(() => fakeAlerts.press('OK'));
+    expect(store.getState().commandemodif).toEqual({});
+    expect(store.getState().panier).toEqual([]);
+    expect(navigate.mock.calls).toEqual([['Ispayed']]);
+  });
+
+  it('a content-change message about another order reads nothing again; listening ends with the screen', () => {
+    show();
+    act(() => fakeChannel.emit('receptupdateupdatecontenucommande', contentChange('cmd-2')));
+    expect(fakeBackend.calls).toEqual([]);
+    expect(loadingShown()).toBe(false);
+    screen.unmount();
+    expect(fakeChannel.listenerCount('receptupdateupdatecontenucommande')).toBe(0);
+  });
+});
+
 describe('the pay button', () => {
   it('with the pot too low opens the top-up sheet and makes the one-off payment the means', () => {
     const store = show({ user: { defaultpayment: 'cagnottepaiement', cagnottes: [{ ...POT_HERE, montant: 5 }] } });
@@ -434,9 +535,12 @@ describe('leaving and what cannot be paid', () => {
     expect(navigate.mock.calls).toEqual([['Ispayed']]);
   });
 
+  // The user record holds the same copy as the held order.
+  const unreadable = { ...ORDER, commandecontenu: '[{"type":"plat"' };
+  const noLines = { _id: 'cmd-1', commandenumero: 1001 };
   it.each<[string, Setup, string]>([
-    ['an order whose lines cannot be read', { order: { ...ORDER, commandecontenu: '[{"type":"plat"' } }, 'Le contenu de cette commande ne peut pas être lu'],
-    ['an order without lines at all', { order: { _id: 'cmd-1', commandenumero: 1001 } }, 'Le contenu de cette commande ne peut pas être lu'],
+    ['an order whose lines cannot be read', { order: unreadable, user: { commandes: [unreadable] } }, 'Le contenu de cette commande ne peut pas être lu'],
+    ['an order without lines at all', { order: noLines, user: { commandes: [noLines] } }, 'Le contenu de cette commande ne peut pas être lu'],
     ['no order held', { order: {} }, 'Le contenu de cette commande ne peut pas être lu'],
     ['nobody signed in', { user: '' }, 'Connectez-vous pour payer cette commande.'],
   ])('%s: a message and nothing to press but the close icon', async (_case, setup, message) => {

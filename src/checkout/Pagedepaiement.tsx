@@ -8,7 +8,7 @@ import { isRecord, type Rec } from '@/store/actions';
 import { LoadingModal } from '@/ui/LoadingModal';
 import { useTexts, type Lang } from '@/ui/texts';
 import { UNREADABLE_DESCRIPTION, orderLines } from './orderText';
-import { CartHeader, CartLines, cartStyles, EmptyCart, useShownCart } from './CartParts';
+import { CartHeader, CartLines, cartStyles, EmptyCart } from './CartParts';
 import { useShown } from '@/ui/useShown';
 import { useSinglePress } from '@/ui/useSinglePress';
 import { useCartPayment } from './CartPayment';
@@ -16,6 +16,7 @@ import { lineViewOptions } from './lineView';
 import { orderButton } from './orderButton';
 import { CLOSED_STOP, EMPTY_CHANGE, heldId, type StopRule } from './orderChange';
 import { payOrder } from './payFlow';
+import { useOrderToPay } from './useOrderToPay';
 import { useStopAlert } from './useStopAlert';
 
 const TEXTS: Record<Lang, { orderStart: string; reloadPot: string }> = {
@@ -42,15 +43,11 @@ export function Pagedepaiement() {
   const companieState = useAppSelector((s) => s.companie);
   const user: Rec = isRecord(userState) ? userState : {};
   const companie: Rec = isRecord(companieState) ? companieState : {};
-  // The order as it was held when the screen was shown, like its lines: paying forgets it in the store.
-  const [order] = useState<Rec>(() => {
-    const held = store.getState().commandemodif;
-    return isRecord(held) ? held : {};
-  });
-  const { shown, total } = useShownCart();
   const [loading, setLoading] = useState(false);
   // While a payment is under way (or a top-up), further presses send nothing.
   const guard = useSinglePress();
+  // The order as it was held when the screen was shown, like its lines, until someone else changes them.
+  const { order, shown, total, stopMessage } = useOrderToPay({ store, guard, setLoading });
   // At the end "espece" is paid as a one-off card payment: no cash here.
   const payment = useCartPayment({ user, companie, cashAccepted: false, guard, setLoading });
   const { means, pot } = payment;
@@ -63,7 +60,7 @@ export function Pagedepaiement() {
 
   // Someone else closes or cashes in this order while it is shown: it can no longer be paid here.
   const orderId = useCallback(() => heldId(order), [order]);
-  const stopped = useStopAlert(PAYMENT_STOP, orderId, close);
+  const stopped = useStopAlert(PAYMENT_STOP, orderId, close, stopMessage);
   // A payment's answer counts only while its order is still shown here.
   const shownNow = useShown();
   const isCurrent = () => shownNow() && !stopped();

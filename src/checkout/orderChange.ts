@@ -97,3 +97,25 @@ export const PAID_STOP: StopRule = {
 
 export const stops = (rule: StopRule, message: Rec, id: string | null, event: string = rule.events[0]) =>
   id !== null && message.commandeid === id && rule.applies(message, event);
+
+/** The message another app sends once it saved a change of an order's content. */
+export const CONTENT_CHANGE_EVENT = 'receptupdateupdatecontenucommande';
+
+export const CHANGED_MEANWHILE = 'La commande a été modifiée entre-temps. Rouvrez-la pour voir son contenu à jour.';
+
+/** A change of the held order's content saved elsewhere stops a screen that would send its old content. */
+export const CHANGED_STOP: StopRule = {
+  events: [CONTENT_CHANGE_EVENT],
+  applies: () => true,
+  message: CHANGED_MEANWHILE,
+};
+
+/** The copy of order `id` in a list of order records (the user record's or the establishment's). */
+export function copyIn(orders: unknown, id: string | null): Rec | undefined {
+  if (id === null || !Array.isArray(orders)) return undefined;
+  return orders.find((order): order is Rec => isRecord(order) && order._id === id);
+}
+
+/** Whether `copy` holds another content or price than the order a screen holds. */
+export const changedElsewhere = (held: Rec, copy: Rec | undefined): copy is Rec =>
+  copy !== undefined && (copy.commandecontenu !== held.commandecontenu || copy.prix !== held.prix);

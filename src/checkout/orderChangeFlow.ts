@@ -20,6 +20,8 @@ export type ChangeToSave = {
 export type ChangePorts = {
   setLoading: (on: boolean) => void;
   leave: () => void;
+  /** The backend took the change: told before the message goes, which comes back to the sender too. */
+  saved: () => void;
 };
 
 export const SAVED = {
@@ -28,7 +30,7 @@ export const SAVED = {
 };
 
 /** Gives back whether the screen stays usable (only after no usable answer). */
-export async function saveChange(change: ChangeToSave, { setLoading, leave }: ChangePorts): Promise<boolean> {
+export async function saveChange(change: ChangeToSave, { setLoading, leave, saved }: ChangePorts): Promise<boolean> {
   setLoading(true);
   const fields = changeFields(change.held, change.lines, change.total, change.moyenpaiement);
   const data = answerData(await request('PUT', change.path, fields));
@@ -39,6 +41,7 @@ export async function saveChange(change: ChangeToSave, { setLoading, leave }: Ch
   }
   if (data.result === true) {
     flash({ ...SAVED, kind: 'success', duration: 9000 });
+    saved();
     send('updatecontenucommande', contentChangeMessage(change.held));
     setLoading(false);
   } else {

@@ -5,7 +5,7 @@ import { fakeAlerts } from '@/platform/testing/alert';
 import { press, renderScreen } from '@/platform/testing/render';
 import type { AppStore } from '@/store';
 import { RestaurantPage } from './RestaurantPage';
-import { atTable, cafe, customer, restaurant } from './testing/fixtures';
+import { atTable, cafe, customer, ONE_MORE_CASES, plainLine, restaurant } from './testing/fixtures';
 
 jest.mock('@/platform/linking', () => ({ openLink: jest.fn(async () => {}), canOpenLink: jest.fn(async () => true) }));
 
@@ -118,6 +118,30 @@ describe('option sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Plus' }));
     fireEvent.press(confirmButton());
     expect(store.getState().panier.map((l) => l.quantity)).toEqual([3]);
+  });
+});
+
+describe.each([
+  ['on the menu', false],
+  ['in an order change', true],
+])('one more of a dish the cart holds ×2, %s, never lowers its count', (_mode, changing) => {
+  // In an order change the placed line (×1) is never replaced; the ×2 is the change's own addition.
+  test.each(ONE_MORE_CASES)('%s', (_case, record, choice, plus, opened, after) => {
+    const placed = changing ? [plainLine(record, 1, false, 'plc01')] : [];
+    const { store } = show((s) => {
+      atTable(s);
+      if (changing) {
+        s.dispatch({ type: 'inituser', user: customer });
+        s.dispatch({ type: 'initcommandemodifuser', commandemodif: { _id: 'cmd-1' } });
+      }
+      s.dispatch({ type: 'populatepanier', commandecontenu: [...placed, plainLine(record, 2, changing)] });
+    });
+    fireEvent.press(screen.getByText(String(record.intituleplat)));
+    expect(screen.getByTestId('sheet-count')).toHaveTextContent(opened);
+    for (let i = 0; i < plus; i += 1) press('Plus');
+    if (choice) fireEvent.press(screen.getByText(choice));
+    fireEvent.press(confirmButton());
+    expect(store.getState().panier.map((l) => l.quantity)).toEqual([...placed.map(() => 1), ...after]);
   });
 });
 

@@ -1,4 +1,3 @@
-import { isPlainLine } from '@/store/panier';
 import { openDish, platchoixReducer } from '@/store/platchoix';
 import type { AppAction, Rec } from '@/store/actions';
 import {
@@ -106,7 +105,7 @@ describe('quantity stepper', () => {
     ['order change: only the lines added meanwhile', base, [plainLine(2, { rajoutismodifiable: true }), plainLine(6)], additions, 2],
     ['order change, none added yet', base, [plainLine(6)], additions, 1],
   ])('starting count: %s', (_case, dish, panier, takesPart, start) => {
-    expect(startingCount(openDish(dish), panier, sections, show, takesPart, isPlainLine)).toBe(start);
+    expect(startingCount(openDish(dish), panier, sections, show, takesPart)).toBe(start);
   });
 
   test('a section counts only when the dish has it', () => {

@@ -1,6 +1,7 @@
 // The option sheet's rules: sections, rule lines, validity, the live price and the quantity stepper.
 import { addMoney } from '@/app/money';
-import { OPTION_GROUPS, isRecord, type DishRecord, type OptionGroup, type Rec } from '@/store/actions';
+import { OPTION_GROUPS, isRecord, type CartLine, type DishRecord, type OptionGroup, type Rec } from '@/store/actions';
+import { lastPlainLineIndex, replacedIndex, type TakesPart } from '@/store/panier';
 
 /** A section of the sheet: one of the seven option groups, the cooking level or the comment field. */
 export type SectionKey = OptionGroup | 'cuisson' | 'commentaire';
@@ -96,6 +97,12 @@ export function raisedCount(count: number, dish: Rec, inCart: number, withSectio
 
 export const loweredCount = (count: number) => (count > 1 ? count - 1 : count);
 
+/** A cart line's quantity as a count: a whole number from 1, else 0. */
+function lineCount(line: unknown): number {
+  const q = isRecord(line) ? Number(line.quantity) : NaN;
+  return Number.isInteger(q) && q >= 1 ? q : 0;
+}
+
 /**
  * The stepper's starting count: a dish whose sheet has no section can only make a plain line, which
  * takes the place of the dish's last plain line in the cart, so it starts at that line's quantity;
@@ -106,19 +113,24 @@ export function startingCount(
   panier: unknown,
   sections: readonly SectionKey[],
   showComment: (dish: Rec) => boolean,
-  takesPart: (line: Rec) => boolean,
-  isPlain: (line: unknown) => boolean,
+  takesPart: TakesPart,
 ): number {
   if (!isRecord(dish) || hasAnySection(dish, sections, showComment)) return 1;
   const lines = Array.isArray(panier) ? panier : [];
-  for (let i = lines.length - 1; i >= 0; i -= 1) {
-    const line = lines[i];
-    if (isRecord(line) && line._id === dish._id && isPlain(line) && takesPart(line)) {
-      const q = Number(line.quantity);
-      return Number.isInteger(q) && q >= 1 ? q : 1;
-    }
-  }
-  return 1;
+  const at = lastPlainLineIndex(lines, dish._id, takesPart);
+  return (at < 0 ? 0 : lineCount(lines[at])) || 1;
+}
+
+/**
+ * The line as it goes to the cart. A plain line takes the place of the dish's last plain line: a
+ * sheet without section started at that line's quantity, so its count stands; a sheet with sections
+ * started at 1, so the replaced line's quantity is added and one more of a dish never lowers its count.
+ */
+export function confirmedLine(line: CartLine, panier: unknown, withSections: boolean, takesPart: TakesPart): CartLine {
+  if (!withSections) return line;
+  const lines = Array.isArray(panier) ? panier : [];
+  const at = replacedIndex(lines, line, takesPart);
+  return at < 0 ? line : { ...line, quantity: (Number(line.quantity) || 0) + lineCount(lines[at]) };
 }
 
 /** `commentaire` read as JSON text equals 1: true, 1, "true" or "1". */

@@ -1,12 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { isRecord, type AppAction, type DishRecord, type OptionGroup, type Rec } from '@/store/actions';
-import { isPlainLine } from '@/store/panier';
+import { takesPartIn } from '@/store/panier';
 import { openDish } from '@/store/platchoix';
 import { inCartCount } from './catalogue';
 import { buildDishLine, DISH_LINE_FIELDS, optionTitlesOf, randomLineId, type DishLineField } from './lines';
-import { hasAnySection, loweredCount, raisedCount, startingCount, TOGGLE_ACTION } from './options';
+import { confirmedLine, hasAnySection, loweredCount, raisedCount, startingCount, TOGGLE_ACTION } from './options';
 import type { OptionSheetProps } from './OptionSheet';
 import type { SheetVariant } from './sheetVariants';
 
@@ -40,17 +40,15 @@ export function useDishSheet({ variant, modification, addType, fields = DISH_LIN
   const [count, setCount] = useState(1);
   const [comment, setComment] = useState('');
 
-  // The merge rule takes only the modification's own lines when the line goes out as an addition.
-  const takesPart = useCallback(
-    (line: Rec) => addType !== 'ajoutplatpanierrajout' || line.rajoutismodifiable === true,
-    [addType],
-  );
+  // The lines the merge rule may replace with this page's line: the starting count and the confirmed
+  // count read the same one.
+  const takesPart = useMemo(() => takesPartIn(addType ?? 'ajoutplatpanier'), [addType]);
 
   const open = useCallback(
     (record: DishRecord) => {
       setComment('');
       const { panier } = appStore.getState();
-      const start = startingCount(openDish(record), panier, variant.sections, variant.showComment, takesPart, isPlainLine);
+      const start = startingCount(openDish(record), panier, variant.sections, variant.showComment, takesPart);
       dispatch({ type: 'initplat', plat: record });
       setCount(start);
       setVisible(true);
@@ -69,7 +67,7 @@ export function useDishSheet({ variant, modification, addType, fields = DISH_LIN
     if (addType === undefined) return;
     const state = appStore.getState();
     const open = isRecord(state.platchoix) ? state.platchoix : {};
-    const line = buildDishLine(
+    const built = buildDishLine(
       {
         dish: open,
         quantity: count,
@@ -80,10 +78,11 @@ export function useDishSheet({ variant, modification, addType, fields = DISH_LIN
       },
       fields,
     );
+    const withSections = hasAnySection(open, variant.sections, variant.showComment);
     setComment('');
-    dispatch({ type: addType, plat: line });
+    dispatch({ type: addType, plat: confirmedLine(built, state.panier, withSections, takesPart) });
     setVisible(false);
-  }, [appStore, dispatch, count, comment, modification, addType, fields]);
+  }, [appStore, dispatch, count, comment, modification, addType, fields, variant, takesPart]);
 
   const plus = useCallback(() => {
     const state = appStore.getState();

@@ -16,24 +16,41 @@ export function isPlainLine(line: unknown): boolean {
 }
 
 /** A line being added counts as plain only if its comment is exactly the empty text. */
-export function isPlainNewLine(line: unknown): boolean {
+export function isPlainNewLine(line: unknown): line is CartLine {
   return isRecord(line) && line.cuisson === '' && noOptionChosen(line) && line.commentaire === '';
 }
 
-function lastIndex<T>(list: T[], match: (item: T) => boolean): number {
+function lastIndex<T>(list: readonly T[], match: (item: T) => boolean): number {
   for (let i = list.length - 1; i >= 0; i -= 1) if (match(list[i])) return i;
   return -1;
+}
+
+export type TakesPart = (line: CartLine) => boolean;
+
+/**
+ * Which lines an added dish line may take the place of, by the action that adds it: during an order
+ * change only the lines added meanwhile, so a line of the placed order is never replaced.
+ */
+export function takesPartIn(type: 'ajoutplatpanier' | 'ajoutplatpanierrajout'): TakesPart {
+  return type === 'ajoutplatpanierrajout' ? (line) => line.rajoutismodifiable === true : () => true;
+}
+
+/** The last plain line of dish `id` among the lines that `takesPart`; -1 when there is none. */
+export function lastPlainLineIndex(cart: readonly unknown[], id: unknown, takesPart: TakesPart): number {
+  return lastIndex(cart, (line) => isRecord(line) && line._id === id && isPlainLine(line) && takesPart(line));
+}
+
+/** Where the merge rule puts `plat`: the index of the line it takes the place of, or -1 (appended). */
+export function replacedIndex(cart: readonly unknown[], plat: unknown, takesPart: TakesPart): number {
+  return isPlainNewLine(plat) ? lastPlainLineIndex(cart, plat._id, takesPart) : -1;
 }
 
 /**
  * Merge rule: the new plain line takes the place of the last plain line of the same dish
  * (among the lines that `takesPart`); otherwise it is appended. Quantities are not added.
  */
-function merge(cart: PanierState, plat: CartLine, takesPart: (line: CartLine) => boolean): PanierState {
-  const id = isRecord(plat) ? plat._id : undefined;
-  const at = isPlainNewLine(plat)
-    ? lastIndex(cart, (line) => isRecord(line) && line._id === id && isPlainLine(line) && takesPart(line))
-    : -1;
+function merge(cart: PanierState, plat: CartLine, takesPart: TakesPart): PanierState {
+  const at = replacedIndex(cart, plat, takesPart);
   if (at < 0) return [...cart, plat];
   const next = cart.slice();
   next[at] = plat;
@@ -51,10 +68,8 @@ function removeByRandomId(cart: PanierState, line: CartLine): PanierState {
 export function panierReducer(state: PanierState = emptyCart, action: AppAction): PanierState {
   switch (action.type) {
     case 'ajoutplatpanier':
-      return merge(state, action.plat, () => true);
     case 'ajoutplatpanierrajout':
-      // Only lines added during the order change take part: a line of the placed order is never replaced.
-      return merge(state, action.plat, (line) => line.rajoutismodifiable === true);
+      return merge(state, action.plat, takesPartIn(action.type));
     case 'deleteplatpanier':
       return removeByRandomId(state, action.plat);
     case 'ajoutmenutpanier':

@@ -10,6 +10,7 @@ const WAITER_CHANGE: OrderChangeVariant = {
   screen: 'Modifcommandeserveur',
   path: '/appli/modifiecommandeserveur',
   held: (s) => s.commandemodifserveur,
+  orders: (s) => (isRecord(s.serveurdata) ? s.serveurdata.commandes : undefined),
   release: 'reinitcommandemodif',
   menu: 'RestaurantPageServeur',
   exit: (s) => boardRoute(s.serveurdata),

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigate } from '@/app/navigation';
-import { burger, cafe, dish, restaurant, staff } from '@/menu/testing/fixtures';
+import { burger, cafe, dish, ONE_MORE_CASES, plainLine, restaurant, soupe, staff } from '@/menu/testing/fixtures';
+import { fakeBackend } from '@/platform/testing/backend';
 import { fakeAlerts } from '@/platform/testing/alert';
-import { press, renderScreen } from '@/platform/testing/render';
+import { press, pressAsync, renderScreen } from '@/platform/testing/render';
 import type { AppStore } from '@/store';
 import { WAITER_DISH_LINE_FIELDS } from './lines';
 import { orderStart } from './requests';
+import { Modifcommandeserveur } from './Modifcommandeserveur';
 import { RestaurantPageServeur } from './RestaurantPageServeur';
 
 const staffUser = { ...staff, serveur: 'Julien' };
@@ -122,6 +124,58 @@ describe('while an order is being changed', () => {
       expect.objectContaining({ _id: 'p-cafe', quantity: 3, rajout: true, rajoutisserved: false, rajoutismodifiable: true }),
     ]);
   });
+});
+
+describe.each([
+  ['taking an order', false],
+  ['changing an order', true],
+])('one more of a dish the cart holds ×2, %s, never lowers its count', (_mode, changing) => {
+  // Here the line always goes out with ajoutplatpanier: in a change it takes the place of the placed line.
+  test.each(ONE_MORE_CASES)('%s', (_case, record, choice, plus, opened, after) => {
+    const store = show({
+      resto: { plats: [burger, cafe, soupe, eau] },
+      prepare: (s) => {
+        if (changing) s.dispatch({ type: 'initcommandemodif', commandemodif: { _id: 'cmd-1' } });
+        s.dispatch({ type: 'populatepanier', commandecontenu: [plainLine(record, 2)] });
+      },
+    });
+    fireEvent.press(screen.getByText(String(record.intituleplat)));
+    expect(screen.getByTestId('sheet-count')).toHaveTextContent(opened);
+    for (let i = 0; i < plus; i += 1) press('Plus');
+    if (choice) fireEvent.press(screen.getByText(choice));
+    press('Ajouter au panier');
+    expect(store.getState().panier.map((l) => l.quantity)).toEqual(after);
+  });
+});
+
+test('an order change keeps the two placed drinks and their price when one more is added with nothing chosen', async () => {
+  const water = { ...eau, prixplat: 3 };
+  const placed = plainLine(water, 2);
+  const held = {
+    _id: 'cmd-1', commandenumero: 1001, tokenuser: 'tok-c', usertokenetablissement: 'tok-r', prix: 6,
+    commandecontenu: JSON.stringify([placed]), entreeenvoyer: true, platenvoyer: true, dessertenvoyer: true,
+    boissonenvoyer: false, rajoutenvoyer: true,
+  };
+  const store = show({
+    resto: { plats: [water] },
+    prepare: (s) => {
+      s.dispatch({ type: 'initcommandemodif', commandemodif: held });
+      s.dispatch({ type: 'populatepanier', commandecontenu: [placed] });
+    },
+  });
+  fireEvent.press(screen.getByText('Eau'));
+  expect(screen.getByTestId('sheet-count')).toHaveTextContent('1');
+  press('Ajouter au panier');
+  screen.unmount();
+
+  renderScreen(<Modifcommandeserveur />, { store });
+  fakeBackend.answer('/appli/modifiecommandeserveur', { result: true });
+  await pressAsync('Enregistrer la modification (9€)');
+  const fields = new Map(fakeBackend.callsTo('/appli/modifiecommandeserveur')[0].fields);
+  expect(fields.get('prix')).toBe('9');
+  expect(JSON.parse(fields.get('commandecontenu')!).map((l: Record<string, unknown>) => [l.intituleplat, l.quantity])).toEqual([
+    ['Eau', 3],
+  ]);
 });
 
 test('nobody signed in: the cart icon asks to sign in, its "OK" opens the start screen', () => {

@@ -1,5 +1,7 @@
 // A small restaurant for the menu screens' tests.
 import type { AppStore } from '@/store';
+import { openDish } from '@/store/platchoix';
+import { buildDishLine } from '../lines';
 
 const ALL = ['Tables', 'Transats', 'Chambres', 'Places', 'borne'];
 export const offered = (except: string[] = []) => ALL.map((type) => ({ type, actif: !except.includes(type) }));
@@ -61,3 +63,18 @@ export function atTable(store: AppStore, companie: Record<string, unknown> = res
 
 export const customer = { _id: 'c1', token: 'tc', statuutilisateur: 'costumer', langue: 'FR' };
 export const staff = { _id: 's1', token: 'tok-r', statuutilisateur: 'admin', langue: 'FR' };
+
+/** A plain line of `record` in the cart, as the option sheet builds it (`addition`: added during an order change). */
+export function plainLine(record: Record<string, unknown>, quantity: number, addition = false, aleatoireid = 'old01') {
+  return buildDishLine({ dish: openDish(record), quantity, comment: '', titles: {}, addition, aleatoireid });
+}
+
+/**
+ * One more of a dish the cart holds as a plain line ×2: the dish, the item chosen (or none), the plus
+ * presses, the count the sheet opens at, and that dish's quantities in the cart afterwards.
+ */
+export const ONE_MORE_CASES: [string, Record<string, unknown>, string | null, number, string, number[]][] = [
+  ['no section: opened at the cart count, plus: ×3', cafe, null, 1, '2', [3]],
+  ['a section, nothing chosen: opened at 1, ×3', soupe, null, 0, '1', [3]],
+  ['a section, a choice made: a line of its own, ×2 kept', soupe, '- Croûtons +0.1€', 0, '1', [2, 1]],
+];
