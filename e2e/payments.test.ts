@@ -67,6 +67,38 @@ test('an unpaid order of today is paid at the end by a one-off card payment on t
   expect(pageErrors).toEqual([]);
 });
 
+test('a Checkout payment whose recording gets no usable answer stays on its panel; "Réessayer" records it once, with no second payment', async () => {
+  const page = await customerOnTheHub();
+  const open = (await backend.state()).commandes.find((o: { _id: string }) => o._id === ORDERS.open);
+  await button(page, 'En direct').click();
+  await page.getByText('Commande à Payer').waitFor();
+  await button(page, 'Payer').first().click();
+  await page.getByText(`Commande n° ${open.commandenumero}`).waitFor({ timeout: 30_000 });
+  await page.getByText('Moyen de paiement:').click();
+  await page.getByRole('button', { name: /^Paiement occasionnel:/ }).click();
+  await button(page, 'Fermer').last().click();
+  await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
+  await button(page, `Payer (${open.prix}€)`).click();
+
+  // The payment is taken, then the answer that records it is lost on its way.
+  await backend.overrideText('/appli/updatecommandepaymentalalafin', '<html>502 Bad Gateway</html>');
+  await checkoutFrame(page).getByRole('button', { name: 'Pay' }).click({ timeout: 30_000 });
+  await page.getByText('Paiement effectué', { exact: true }).waitFor({ timeout: 30_000 });
+  await expectAccessible(page, 'payment taken, not yet recorded');
+  expect((await requestsTo('/users/synchro-user')).length).toBeGreaterThan(0);
+  expect((await backend.state()).commandes.find((o: { _id: string }) => o._id === ORDERS.open).ispayed).toBe(false);
+
+  await backend.override('/appli/updatecommandepaymentalalafin', null);
+  await button(page, 'Réessayer').click();
+  await page.getByText('Votre commande a bien été payée').waitFor({ timeout: 30_000 });
+  await hubShown(page);
+  expect((await backend.state()).commandes.find((o: { _id: string }) => o._id === ORDERS.open)).toMatchObject({ ispayed: true });
+  // One Checkout session for one payment; the recording was sent again, the payment never.
+  expect(await requestsTo('/appli/intentionachatoccasionnelalafin')).toHaveLength(1);
+  expect(await requestsTo('/appli/updatecommandepaymentalalafin')).toHaveLength(2);
+  expect(pageErrors).toEqual([]);
+});
+
 test('a card saved through the Checkout page is listed in the wallet; removing the default card moves the default on the device and on the backend; a removal without a usable answer puts it back', async () => {
   const page = await customerOnTheHub();
   await button(page, 'Portefeuille').click();
