@@ -175,11 +175,6 @@ export function chooseMeans(item: string, user: Rec | null | undefined, dispatch
   void sendDefaultPayment(user?.costumerid, item);
 }
 
-/** A top-up that credited the pot makes the pot the means again, so the order it was made for is paid from it. */
-export function potChosenAgain(user: Rec | null | undefined, dispatch: FlowPorts['dispatch']) {
-  chooseMeans(POT, user, dispatch);
-}
-
 /**
  * Tops up the pot at the current restaurant by `amount`: through a Checkout page with the one-off
  * payment, or charged to the stored card. Gives back whether the screen stays usable.
@@ -212,7 +207,8 @@ export async function topUp(args: { user: Rec; companie: Rec; amount: number }, 
   setLoading(false);
   if (result === true && isRecord(data?.newcagnotte)) {
     dispatch({ type: 'addcagnottes', cagnotte: data.newcagnotte, tokenuser: user.token, usertokenetablissement: companie.user });
-    potChosenAgain(user, dispatch);
+    // The pot is the means again, so the order the top-up was made for is paid from it.
+    chooseMeans(POT, user, dispatch);
     flash({ title: 'Cagnotte créditée', description: "Vous n'avez plus qu'à commander!", kind: 'success' });
   } else if (result === false) {
     flash({ ...TECHNICAL_INCIDENT, kind: 'error', duration: 9000 });

@@ -9,8 +9,9 @@ import { isRecord, type AppAction, type Rec } from '@/store/actions';
 import { isSameAccountRecord } from '@/store/user';
 import { flashNoAnswer } from '@/ui/failure';
 import { flash } from '@/ui/flash';
-import { advertRoute, answerData, potChosenAgain } from './cartFlow';
+import { advertRoute, answerData, chooseMeans } from './cartFlow';
 import type { CheckoutEnd } from './checkoutPage';
+import { POT } from './means';
 import { creditedPot, newOrder, orderIds, paidOrder, potCents, reread } from './lostAnswer';
 import type { OrderedLines } from './order';
 import { directRegistrationFields } from './requests';
@@ -224,7 +225,8 @@ export async function topUpEnd(end: Exclude<CheckoutEnd, null>, ports: CheckoutP
       find: creditedPot(companie.user, potCents(user, companie.user), s.montantcagnotte),
       done: (cagnotte, inRecord) => {
         if (!inRecord) dispatch({ type: 'addcagnottes', cagnotte, tokenuser: user.token, usertokenetablissement: companie.user });
-        potChosenAgain(record(state().user), dispatch);
+        // The pot is the means again, so the order the top-up was made for is paid from it.
+        chooseMeans(POT, record(state().user), dispatch);
         flash({ title: 'Cagnotte créditée', description: "Vous n'avez plus qu'à commander!", kind: 'success' });
         navigate(back);
       },
