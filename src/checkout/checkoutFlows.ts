@@ -11,8 +11,8 @@ import { flashNoAnswer } from '@/ui/failure';
 import { flash } from '@/ui/flash';
 import { advertRoute, answerData, chooseMeans } from './cartFlow';
 import type { CheckoutEnd } from './checkoutPage';
-import { POT } from './means';
 import { creditedPot, newOrder, orderIds, paidOrder, potCents, reread } from './lostAnswer';
+import { POT } from './means';
 import type { OrderedLines } from './order';
 import { directRegistrationFields } from './requests';
 
