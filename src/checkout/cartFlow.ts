@@ -25,7 +25,7 @@ export type OrderPorts = FlowPorts & { store: StorePort };
 export const answerData = (answer: Answer): Rec | null => (answer.kind === 'ok' && isRecord(answer.data) ? answer.data : null);
 
 /** `result` read as the backend's success flag: true, false, or unusable. */
-const resultOf = (data: Rec | null): boolean | null =>
+export const resultOf = (data: Rec | null): boolean | null =>
   data && (data.result === true || data.result === false) ? data.result : null;
 
 const ADVERT_SUBSCRIPTIONS = ['Abonnement Pub', 'Abonnement Free Com', 'Abonnement Gold'];

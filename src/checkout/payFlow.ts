@@ -4,7 +4,7 @@ import { request, type Field } from '@/net/request';
 import { isRecord, type CartLine, type Rec, type SavedCard } from '@/store/actions';
 import { flashNoAnswer } from '@/ui/failure';
 import { flash } from '@/ui/flash';
-import { REFUSED, TECHNICAL_INCIDENT, answerData, flashNotFound, type OrderPorts } from './cartFlow';
+import { REFUSED, TECHNICAL_INCIDENT, answerData, flashNotFound, resultOf, type OrderPorts } from './cartFlow';
 import { paidAtTheEnd } from './checkoutFlows';
 import { MAYBE_PAID, paidOrder, reread } from './lostAnswer';
 import type { Means } from './means';
@@ -78,7 +78,7 @@ export async function payOrder(i: PayInputs & { means: Means }, ports: PayPorts)
   const way = wayToPay(companie, means);
   const req = payRequest(way, i, means.kind === 'card' ? means.card : undefined);
   const data = answerData(await request(req.method, req.path, req.fields));
-  const result = data && (data.result === true || data.result === false) ? data.result : null;
+  const result = resultOf(data);
   // Without a usable answer the backend may still have charged: the record read again tells, and an
   // order found paid there is shown as paid, with nothing sent again.
   const seen = result === null && way !== 'one-off' && isCurrent() ? await reread(store, paidOrder(order._id)) : null;
